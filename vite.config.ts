@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+const root = resolve(__dirname, 'host');
+
+// The simulator page (index.html) holds the control panel; phone.html is the phone document that runs the app.
+export default defineConfig({
+  root,
+  publicDir: false,
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  esbuild: { jsx: 'automatic' },
+  optimizeDeps: {
+    include: ['react-native', '@react-navigation/native', 'react', 'react-dom', 'dayjs'],
+    esbuildOptions: { resolveExtensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx'] },
+  },
+  server: { port: Number(process.env.PORT) || 5173, strictPort: false, fs: { allow: [__dirname] } },
+  build: {
+    outDir: resolve(__dirname, 'dist'),
+    emptyOutDir: true,
+    rollupOptions: { input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html') } },
+  },
+});
