@@ -24,3 +24,26 @@ export const CHAT_WEB_APP_URL = {
 
 /** Base address of the help-centre articles; an article page is this base followed by its id. */
 export const ZENDESK_ARTICLE_URL = setting('HELP_ARTICLE_BASE', 'https://help.homecare.example/hc/en-us/articles/');
+
+/** The care hotline of each country; the Singapore line serves every other country. */
+export const CARE_HOTLINE_NUMBERS = {
+  Singapore: setting('CARE_HOTLINE_SG', '+6560000000'),
+  Malaysia: setting('CARE_HOTLINE_MY', '+60300000000'),
+  Australia: setting('CARE_HOTLINE_AU', '+61300000000'),
+} as const;
+
+/** Terms page of the FPX online-banking network, opened outside the app. */
+export const FPX_TERMS_URL = setting('FPX_TERMS_URL', 'https://fpx-terms.homecare.example/');
+
+/** Ticket field ids of the help-desk account, filled by the help request form. */
+export const ZendeskCustomFields = {
+  DueDate: setting('HELPDESK_FIELD_DUE_DATE', '900000000001'),
+  VisitID: setting('HELPDESK_FIELD_VISIT_ID', '900000000002'),
+  VisitDate: setting('HELPDESK_FIELD_VISIT_DATE', '900000000003'),
+  Country: setting('HELPDESK_FIELD_COUNTRY', '900000000004'),
+  SLA: setting('HELPDESK_FIELD_SLA', '900000000005'),
+  CareOwnerName: setting('HELPDESK_FIELD_CO_NAME', '900000000006'),
+  CareOwnerEmail: setting('HELPDESK_FIELD_CO_EMAIL', '900000000007'),
+  CareRecipientName: setting('HELPDESK_FIELD_CR_NAME', '900000000008'),
+  NatureOfInquiry: setting('HELPDESK_FIELD_NATURE_OF_INQUIRY', '900000000009'),
+} as const;

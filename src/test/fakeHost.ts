@@ -73,7 +73,8 @@ export function installFakeHost(opts: { OS?: 'android' | 'ios' } = {}): FakeHost
 
   fake.bridge = new Proxy({ OS: opts.OS ?? 'android' } as HostBridge, {
     get(target, prop) {
-      if (prop === 'OS') return target.OS;
+      // Properties a test put on the bridge replace the recorded operation.
+      if (prop in target) return (target as unknown as Record<string | symbol, unknown>)[prop];
       if (typeof prop !== 'string') return undefined;
       return (...args: unknown[]) => {
         fake.calls.push({ op: prop, args });

@@ -1,0 +1,43 @@
+import { chromium, type Browser, type FrameLocator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+export interface Sim {
+  page: Page;
+  phone: FrameLocator;
+  /** Runs in the simulator page, where `hostSim` lives. */
+  sim<T>(fn: (hostSim: any, arg?: any) => T | Promise<T>, arg?: unknown): Promise<T>;
+  /** Runs in the phone document, where the app and its host live. */
+  inPhone<T>(fn: (win: any, arg?: any) => T | Promise<T>, arg?: unknown): Promise<T>;
+}
+
+const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** One browser per test file; `open` gives a fresh page on the simulator with the given address. */
+export function launchBrowser() {
+  let browser: Browser;
+  const pages: Page[] = [];
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: inject('chromium'), args: FLAGS });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(address = ''): Promise<Sim> {
+      const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+      pages.push(page);
+      await page.goto(`${inject('baseUrl')}${address.startsWith('?') || address === '' ? address : `?${address}`}`);
+      await page.evaluate(() => (window as any).hostSim.ready);
+      return {
+        page,
+        phone: page.frameLocator('#phone'),
+        sim: (fn, arg) => page.evaluate(`(${fn.toString()})(window.hostSim, ${JSON.stringify(arg ?? null)})`) as any,
+        inPhone: (fn, arg) => {
+          const frame = page.frames().find((f) => f.name() === 'phone' || f.url().includes('phone.html'));
+          if (!frame) throw new Error('No phone frame');
+          return frame.evaluate(`(${fn.toString()})(window, ${JSON.stringify(arg ?? null)})`) as any;
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { launchBrowser } from './harness';
+
+const browser = launchBrowser();
+
+describe('registered stacks', () => {
+  it('starts the booking stack at the checklist with its start parameters, and back closes it', async () => {
+    const { sim, phone } = await browser.open('?session=signed-in');
+    await sim((h) => h.open('BookingNavigatorStack', { serviceType: 'ht' }));
+    await phone.getByRole('heading', { name: 'MainBookingScreen' }).waitFor();
+    await phone.getByText('serviceType: ht').waitFor();
+    await sim((h) => h.back());
+    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual(['HomeTab']);
+  });
+
+  it('opens the care profile stack at a named first route and falls back for an unknown one', async () => {
+    const { sim, phone } = await browser.open('?session=none');
+    await sim((h) => h.open('CareProfileNavigatorStack', { initialRouteName: 'CreateCareProfileScreen' }));
+    await phone.getByRole('heading', { name: 'CreateCareProfileScreen' }).waitFor();
+    await sim((h) => h.open('QuickIntroToOurServicesStack', { initialRouteName: 'NotARoute' }));
+    await phone.getByRole('heading', { name: 'QuickIntroToOurServicesScreen' }).waitFor();
+  });
+
+  it('jumps from the guide to the phone-number step on a sign-up link sent as JSON text', async () => {
+    const { sim, phone } = await browser.open('?session=signed-out');
+    await phone.getByRole('heading', { name: 'TavrinGuideScreen' }).waitFor();
+    await sim((h) => h.emit('deeplink', { type: 'sign_up', params: '{"screen":"phone_number","region":"MY"}' }));
+    await phone.getByRole('heading', { name: 'SignUpScreen' }).waitFor();
+    await phone.getByText(/backButtonPressed: \[function\]/).waitFor();
+  });
+});

@@ -1,0 +1,45 @@
+import { AppRegistry } from 'react-native';
+import { HostCore, type Platform, type Session } from '../sim/HostCore';
+import { makeControl, type SimControl } from '../sim/control';
+import type { CountryCode } from '../server/types';
+import { DomPresenter } from './DomPresenter';
+
+// The phone document: put the host in place, load the app, then act on the address.
+
+const params = new URLSearchParams(location.search);
+const pick = <T extends string>(value: string | null, allowed: readonly T[], fallback: T): T =>
+  allowed.includes(value as T) ? (value as T) : fallback;
+
+const presenter = new DomPresenter(document);
+const host = new HostCore({
+  country: pick(params.get('country'), ['SG', 'MY', 'AU'] as const, 'SG') as CountryCode,
+  platform: pick(params.get('platform'), ['android', 'ios'] as const, 'android') as Platform,
+  session: pick(params.get('session'), ['signed-in', 'signed-out', 'none'] as const, 'signed-in') as Session,
+  debug: params.get('debug') === '1',
+  presenter,
+  isRegistered: (name) => AppRegistry.getAppKeys().includes(name),
+});
+host.timezonesAsText = params.get('timezones') === 'text';
+presenter.host = host;
+
+const w = window as unknown as { HostBridge: unknown; AppEvents: unknown; __sim?: SimControl; __simReady?: Promise<void> };
+w.HostBridge = host.bridge;
+w.AppEvents = host.events;
+
+w.__simReady = (async () => {
+  await import('../../src/index');
+  const control = makeControl(host, document);
+  w.__sim = control;
+  await control.afterAppLoaded();
+  host.startSession();
+  const open = params.get('open');
+  if (open) {
+    let props: unknown;
+    try {
+      props = params.get('props') ? JSON.parse(params.get('props') as string) : undefined;
+    } catch {
+      host.snackBar('The props of the address are not JSON');
+    }
+    host.present(open, props, params.get('as') === 'sheet' ? 'sheet' : 'screen');
+  }
+})();

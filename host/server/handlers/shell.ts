@@ -1,0 +1,48 @@
+import { fail, ok, success, type Handler } from '../types';
+
+export const getUser: Handler = (_req, s) => ok(s.user);
+
+// The configuration answer is the whole body, not wrapped in `data`.
+export const getConfig: Handler = (_req, s) => ({ status: 200, body: s.config });
+
+export const getRecipients: Handler = (_req, s) => ok({ recipients: s.recipients, myself: s.myself });
+
+export const getUpcomingVisits: Handler = (req, s) => {
+  const crId = req.query.get('cr_id');
+  const drafts = req.query.get('include_drafts') === 'true';
+  return ok(
+    s.upcoming.filter((v) => (crId === null || v.care_recipient_id === crId) && (drafts || v.visit_status !== 'Draft')),
+  );
+};
+
+export const getHistoryVisits: Handler = (_req, s) => ok(s.history);
+
+export const getVisitDetails: Handler = (req, s) => {
+  const visit = s.findVisit(req.params.id);
+  if (!visit) return fail(404, 'Visit not found');
+  return ok({
+    ...visit,
+    care_recipient: { id: visit.care_recipient_id, name: visit.care_recipient_name },
+    preferred_carepros: (visit.carepros ?? []).map((cp: any) => ({ cp_id: cp.id, cp_name: cp.name, avatar_url: cp.avatar_url ?? '', number_of_visits: 1 })),
+    carepro_details: visit.carepros ?? [],
+    has_complete_visit: s.history.some((h) => h.care_recipient_id === visit.care_recipient_id),
+  });
+};
+
+const resolveTimeProposal: Handler = (req, s) => {
+  const visitId = req.body.visit_id ?? req.body.id;
+  if (visitId === undefined) return fail(400, 'visit_id is required');
+  const visit = s.findVisit(String(visitId));
+  if (!visit) return fail(404, 'Visit not found');
+  delete visit.pre_assignment_time_proposals;
+  delete visit.post_assignment_proposed_time;
+  return success();
+};
+export const resolvePreVta = resolveTimeProposal;
+export const resolvePostVta = resolveTimeProposal;
+
+export const getBreakdownByPaymentId: Handler = (req, s) => {
+  const link = s.paymentLinks[req.params.id];
+  if (!link) return fail(404, 'Payment link not found');
+  return ok(link);
+};

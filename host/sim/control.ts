@@ -1,0 +1,105 @@
+import { AppRegistry } from 'react-native';
+import { SYSTEM_BACK_EVENT } from '../../src/platform/backHandler';
+import type { Method } from '../server/types';
+import type { HostCore, UploadFile } from './HostCore';
+
+/** The phone side of `window.hostSim`; the top page forwards to it. */
+export interface SimControl {
+  afterAppLoaded(): Promise<void>;
+  registeredNames(): string[];
+  open(name: string, props?: object, opts?: { as?: 'screen' | 'sheet' }): void;
+  tab(index?: string): string;
+  emit(event: string, payload?: unknown): void;
+  back(): void;
+  presented(): unknown[];
+  requests(): unknown[];
+  hostCalls(): unknown[];
+  analytics(): unknown[];
+  crashes(): unknown[];
+  snackBars(): string[];
+  hostAlerts(): string[];
+  links(): unknown[];
+  uploads(): unknown[];
+  bus(): unknown[];
+  places(): { query: string }[];
+  nextPlaces(answer: unknown): void;
+  server: {
+    request(method: Method, path: string, body?: unknown): Promise<{ status: number; body: string; error: string }>;
+    override(method: Method, path: any, answer: any, opts?: { times?: number }): void;
+    hold(method: Method, path: any): () => void;
+    reset(country?: 'SG' | 'MY' | 'AU'): void;
+    state(): unknown;
+  };
+  nextPayment(outcome: { error?: string }): void;
+  nextUpload(file: UploadFile | null): void;
+  setNetwork(online: boolean): void;
+  failNext(op: string): void;
+  clearLogs(): void;
+  settings(): { country: string; platform: string; session: string; debug: boolean };
+  loaderShown(): boolean;
+}
+
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null));
+
+export function makeControl(host: HostCore, doc: Document): SimControl {
+  const win = doc.defaultView as Window;
+  return {
+    async afterAppLoaded() {
+      // The app's bus reports every message to an observer when it offers one.
+      const shell: Record<string, unknown> = await import('../../src/shell');
+      const observe = shell.observeBus as undefined | ((fn: (name: string, data: unknown) => void) => void);
+      observe?.((name, data) => host.logs.bus.push({ name, data: safeCopy(data) }));
+    },
+    registeredNames: () => AppRegistry.getAppKeys(),
+    open: (name, props, opts) => host.present(name, props, opts?.as === 'sheet' ? 'sheet' : 'screen'),
+    tab(index) {
+      if (index !== undefined) host.showTab(String(index));
+      return host.tabShown ?? '';
+    },
+    emit: (event, payload) => host.emit(event, payload),
+    back() {
+      // The top-most modal hears back first, as on a phone.
+      if (doc.querySelector('[aria-modal="true"]')) {
+        doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+        return;
+      }
+      const event = new Event(SYSTEM_BACK_EVENT, { cancelable: true });
+      win.dispatchEvent(event);
+      if (!event.defaultPrevented) host.closeTop();
+    },
+    presented: () => copy(host.presented()),
+    requests: () => copy(host.logs.requests),
+    hostCalls: () => copy(host.logs.hostCalls),
+    analytics: () => copy(host.logs.analytics),
+    crashes: () => copy(host.logs.crashes),
+    snackBars: () => [...host.logs.snackBars],
+    hostAlerts: () => [...host.logs.hostAlerts],
+    links: () => copy(host.logs.links),
+    uploads: () => copy(host.logs.uploads),
+    bus: () => host.logs.bus.map((m) => ({ ...m })),
+    places: () => copy(host.logs.places),
+    nextPlaces: (answer) => void host.placesQueue.push(answer),
+    server: {
+      request: (method, path, body) => host.server.request(method, path, body),
+      override: (method, path, answer, opts) => host.server.override(method, path, answer, opts),
+      hold: (method, path) => host.server.hold(method, path),
+      reset: (country) => host.server.reset(country),
+      state: () => copy(host.server.state),
+    },
+    nextPayment: (outcome) => host.nextPayment(outcome),
+    nextUpload: (file) => host.nextUpload(file),
+    setNetwork: (online) => void (host.online = !!online),
+    failNext: (op) => host.failNext(op),
+    clearLogs: () => host.clearLogs(),
+    settings: () => ({ country: host.country, platform: host.platform, session: host.session, debug: host.debug }),
+    loaderShown: () => host.loaderShown,
+  };
+}
+
+function safeCopy(data: unknown): unknown {
+  try {
+    return data === undefined ? undefined : JSON.parse(JSON.stringify(data));
+  } catch {
+    return String(data);
+  }
+}

@@ -1,0 +1,12 @@
+// The simulator's own settings (what a real host would hold).
+type Env = Record<string, string | undefined>;
+const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+
+export const SIM_SETTINGS = {
+  stripePublishableKey: env.VITE_SIM_STRIPE_KEY || 'pk_test_simulated_0000000000000000',
+  appVersion: '1.0.0-sim',
+  phoneModel: 'Simulated phone',
+  /** Addresses the host opens; anything else is refused. */
+  openableSchemes: ['http:', 'https:', 'tel:', 'mailto:'],
+  inAppBrowserSchemes: ['http:', 'https:'],
+};

@@ -1,0 +1,94 @@
+import { buildPanel } from './panel';
+import type { SimControl } from '../sim/control';
+
+// The simulator page: the phone in an iframe and `window.hostSim`, which drives it.
+
+type Opts = { country?: 'SG' | 'MY' | 'AU'; platform?: 'android' | 'ios'; session?: 'signed-in' | 'signed-out' | 'none' };
+
+const frame = document.getElementById('phone') as HTMLIFrameElement;
+const pageParams = new URLSearchParams(location.search);
+const FORWARDED = ['country', 'platform', 'session', 'open', 'props', 'as', 'debug', 'timezones'];
+
+let readyPromise: Promise<void> = Promise.resolve();
+
+function phone(): SimControl {
+  const sim = (frame.contentWindow as unknown as { __sim?: SimControl } | null)?.__sim;
+  if (!sim) throw new Error('The phone is not ready yet: await hostSim.ready');
+  return sim;
+}
+
+function load(params: URLSearchParams): void {
+  readyPromise = new Promise<void>((resolve, reject) => {
+    frame.onload = () => {
+      const w = frame.contentWindow as unknown as { __simReady?: Promise<void> };
+      const waitFor = (tries: number) => {
+        if (w.__simReady) w.__simReady.then(resolve, reject);
+        else if (tries > 0) setTimeout(() => waitFor(tries - 1), 20);
+        else reject(new Error('The phone did not start'));
+      };
+      waitFor(250);
+    };
+  });
+  frame.src = `phone.html?${params.toString()}`;
+}
+
+const initial = new URLSearchParams();
+for (const key of FORWARDED) if (pageParams.has(key)) initial.set(key, pageParams.get(key) as string);
+let current = initial;
+load(initial);
+
+const hostSim = {
+  get ready() {
+    return readyPromise;
+  },
+  reset(opts: Opts = {}) {
+    const next = new URLSearchParams();
+    const settings = (() => {
+      try {
+        return phone().settings();
+      } catch {
+        return undefined;
+      }
+    })();
+    next.set('country', opts.country ?? settings?.country ?? current.get('country') ?? 'SG');
+    next.set('platform', opts.platform ?? settings?.platform ?? current.get('platform') ?? 'android');
+    next.set('session', opts.session ?? settings?.session ?? current.get('session') ?? 'signed-in');
+    if (current.get('debug')) next.set('debug', current.get('debug') as string);
+    current = next;
+    load(next);
+  },
+  registeredNames: () => phone().registeredNames(),
+  open: (name: string, props?: object, opts?: { as?: 'screen' | 'sheet' }) => phone().open(name, props, opts),
+  tab: (index?: string) => phone().tab(index),
+  emit: (event: string, payload?: unknown) => phone().emit(event, payload),
+  back: () => phone().back(),
+  presented: () => phone().presented(),
+  requests: () => phone().requests(),
+  hostCalls: () => phone().hostCalls(),
+  analytics: () => phone().analytics(),
+  crashes: () => phone().crashes(),
+  snackBars: () => phone().snackBars(),
+  hostAlerts: () => phone().hostAlerts(),
+  links: () => phone().links(),
+  uploads: () => phone().uploads(),
+  bus: () => phone().bus(),
+  places: () => phone().places(),
+  nextPlaces: (answer: unknown) => phone().nextPlaces(answer),
+  server: {
+    request: (method: 'GET' | 'POST', path: string, body?: unknown) => phone().server.request(method, path, body),
+    override: (method: 'GET' | 'POST', path: unknown, answer: unknown, opts?: { times?: number }) => phone().server.override(method, path, answer, opts),
+    hold: (method: 'GET' | 'POST', path: unknown) => phone().server.hold(method, path),
+    reset: (country?: 'SG' | 'MY' | 'AU') => phone().server.reset(country),
+    state: () => phone().server.state(),
+  },
+  nextPayment: (outcome: { error?: string }) => phone().nextPayment(outcome),
+  nextUpload: (file: { name: string; type: string; size: number; dataUrl?: string } | null) => phone().nextUpload(file),
+  setNetwork: (online: boolean) => phone().setNetwork(online),
+  failNext: (op: string) => phone().failNext(op),
+  clearLogs: () => phone().clearLogs(),
+  settings: () => phone().settings(),
+  loaderShown: () => phone().loaderShown(),
+};
+
+(window as unknown as { hostSim: typeof hostSim }).hostSim = hostSim;
+buildPanel(document.getElementById('panel') as HTMLElement, hostSim);

@@ -1,0 +1,10 @@
+export { handlePressAnimation, PRESS_ANIMATION_MS, PRESSED_SCALE } from './handlePressAnimation';
+export { IconedWhiteButton, type IconedWhiteButtonProps, type IconedButtonType } from './IconedWhiteButton';
+export { LinkArrowButton, LinkButton, MoreLessOptionButton, type LinkButtonProps, type MoreLessOptionButtonProps } from './LinkButtons';
+export { PrimaryBorderedButton } from './PrimaryBorderedButton';
+export { PrimaryPaymentButton, type PrimaryPaymentButtonProps } from './PrimaryPaymentButton';
+export { PrimaryWhiteButton, type PrimaryWhiteButtonProps } from './PrimaryWhiteButton';
+export { PrimaryYellowButton, type PrimaryYellowButtonProps } from './PrimaryYellowButton';
+export { SelectableItemWithInfo, type SelectableItemWithInfoProps } from './SelectableItemWithInfo';
+export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
+export { DEFAULT_BUTTON_TEXT, type ButtonProps, type LinkProps } from './shared';

@@ -1,0 +1,2 @@
+export * from './TextComponents';
+export * from './Typography';

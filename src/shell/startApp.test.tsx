@@ -1,0 +1,44 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+import { installFakeHost } from '../test/fakeHost';
+import { ENTRY_NAMES } from './entries';
+
+describe('start-up', () => {
+  it('registers the entries in order, then the failure handler, then one listener per host event', async () => {
+    const fake = installFakeHost();
+    const order: string[] = [];
+    const addWindowListener = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type: string, ...rest: any[]) => {
+      if (type === 'error' || type === 'unhandledrejection') order.push(`window:${type}`);
+      return addWindowListener(type, ...(rest as [EventListener]));
+    });
+    const addListener = fake.events.addListener;
+    fake.events.addListener = (event, handler) => {
+      order.push(`event:${event}`);
+      return addListener(event, handler);
+    };
+    const register = vi.spyOn(AppRegistry, 'registerComponent');
+
+    const { startApp } = await import('./startApp');
+    startApp();
+    startApp();
+
+    expect(register.mock.calls.map((c) => c[0])).toEqual(ENTRY_NAMES.map(([name]) => name));
+    expect(AppRegistry.getAppKeys()).toHaveLength(53);
+    expect(AppRegistry.getAppKeys()).not.toContain('AccountDeletionMainScreen');
+    expect(order.slice(0, 2)).toEqual(['window:error', 'window:unhandledrejection']);
+    expect(order.filter((o) => o.startsWith('event:'))).toHaveLength(19);
+    expect(fake.requests).toEqual([]);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('opens the account deletion component under its registered name, with the props as json', async () => {
+    const { buildEntryTable } = await import('./entries');
+    const table = new Map(buildEntryTable());
+    const Deletion = table.get('AccountDeletionMain')!;
+    render(<Deletion json={JSON.stringify({ cr_id: 'cr-1' })} />);
+    expect(screen.getByRole('heading', { name: 'AccountDeletionMainScreen' })).toBeTruthy();
+    expect(screen.getByText('json: {"cr_id":"cr-1"}')).toBeTruthy();
+  });
+});
