@@ -15,13 +15,26 @@ export default defineConfig({
   },
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
-    include: ['react-native', '@react-navigation/native', 'react', 'react-dom', 'dayjs'],
+    include: [
+      'react-native',
+      '@react-navigation/native',
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'dayjs',
+      'dayjs/plugin/utc',
+      'dayjs/plugin/timezone',
+      'dayjs/plugin/customParseFormat',
+      'dayjs/plugin/advancedFormat',
+    ],
     esbuildOptions: { resolveExtensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx'] },
   },
   server: { port: Number(process.env.PORT) || 5173, strictPort: false, fs: { allow: [__dirname] } },
   build: {
     outDir: resolve(__dirname, 'dist'),
     emptyOutDir: true,
-    rollupOptions: { input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html') } },
+    rollupOptions: {
+      input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html'), gallery: resolve(root, 'gallery.html') },
+    },
   },
 });

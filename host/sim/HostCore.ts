@@ -237,7 +237,8 @@ export class HostCore {
 
   startSession(): void {
     this.clearStack();
-    if (this.session === 'signed-in') this.showTab('0');
+    // All five tab roots load at once, so a link heard at start reaches a loaded tab.
+    if (this.session === 'signed-in') for (const tab of ['1', '2', '3', '4', '0']) this.showTab(tab);
     else if (this.session === 'signed-out') this.present('SignUpStack', undefined, 'screen');
   }
 

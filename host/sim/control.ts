@@ -36,6 +36,14 @@ export interface SimControl {
   failNext(op: string): void;
   clearLogs(): void;
   settings(): { country: string; platform: string; session: string; debug: boolean };
+  /** A copy of an app store's fields. */
+  appStore(name: 'UserManager' | 'HomeViewModel'): unknown;
+  /** Calls a method of an app store or of Track; callbacks are not passed, so results land in the stores and logs. */
+  appCall(target: 'UserManager' | 'HomeViewModel' | 'Track', method: string, args?: unknown[]): unknown;
+  post(name: string, data?: unknown, delay?: number): void;
+  /** Starts recording what the app's bus delivers under these names. */
+  listen(...names: string[]): void;
+  heard(): { name: string; data: unknown }[];
   loaderShown(): boolean;
 }
 
@@ -43,13 +51,35 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null));
 
 export function makeControl(host: HostCore, doc: Document): SimControl {
   const win = doc.defaultView as Window;
+  let shell: typeof import('../../src/shell') | undefined;
+  const app = () => {
+    if (!shell) throw new Error('The app is not loaded yet');
+    return shell;
+  };
+  const heard: { name: string; data: unknown }[] = [];
+  const recorder = { onMessage: (name: string, data: unknown) => heard.push({ name, data: safeCopy(data) }) };
+  const target = (name: string): any => {
+    const s = app();
+    if (name === 'UserManager') return s.UserManager.instance;
+    if (name === 'HomeViewModel') return s.HomeViewModel.instance;
+    if (name === 'Track') return s.Track;
+    throw new Error(`No app object ${name}`);
+  };
   return {
     async afterAppLoaded() {
-      // The app's bus reports every message to an observer when it offers one.
-      const shell: Record<string, unknown> = await import('../../src/shell');
-      const observe = shell.observeBus as undefined | ((fn: (name: string, data: unknown) => void) => void);
-      observe?.((name, data) => host.logs.bus.push({ name, data: safeCopy(data) }));
+      shell = await import('../../src/shell');
+      shell.observeBus((name, data) => host.logs.bus.push({ name, data: safeCopy(data) }));
     },
+    appStore: (name) => safeCopy(target(name)),
+    appCall(name, method, args = []) {
+      const object = target(name);
+      if (typeof object?.[method] !== 'function') throw new Error(`${name} has no ${method}`);
+      const result = object[method](...args);
+      return result instanceof Promise ? result.then(safeCopy, (e: unknown) => ({ rejected: String(e) })) : safeCopy(result);
+    },
+    post: (name, data, delay) => app().postMessage(name, data, delay),
+    listen: (...names) => app().listen(recorder, ...names),
+    heard: () => heard.map((m) => ({ ...m })),
     registeredNames: () => AppRegistry.getAppKeys(),
     open: (name, props, opts) => host.present(name, props, opts?.as === 'sheet' ? 'sheet' : 'screen'),
     tab(index) {

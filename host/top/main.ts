@@ -88,6 +88,11 @@ const hostSim = {
   clearLogs: () => phone().clearLogs(),
   settings: () => phone().settings(),
   loaderShown: () => phone().loaderShown(),
+  appStore: (name: 'UserManager' | 'HomeViewModel') => phone().appStore(name),
+  appCall: (target: 'UserManager' | 'HomeViewModel' | 'Track', method: string, args?: unknown[]) => phone().appCall(target, method, args),
+  post: (name: string, data?: unknown, delay?: number) => phone().post(name, data, delay),
+  listen: (...names: string[]) => phone().listen(...names),
+  heard: () => phone().heard(),
 };
 
 (window as unknown as { hostSim: typeof hostSim }).hostSim = hostSim;

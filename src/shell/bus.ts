@@ -69,8 +69,21 @@ function deliver(name: string, data: unknown): void {
   }
 }
 
+type BusObserver = (name: string, data: unknown) => void;
+let observer: BusObserver | undefined;
+
+/** A host that shows the app's messages (the simulator's log) hears each one as it is posted. */
+export function observeBus(next: BusObserver | undefined): void {
+  observer = next;
+}
+
 /** Without a delay the message is handled by every listener before this returns; with one (0 too), later. */
 export function postMessage(name: string, data?: unknown, delay?: number): void {
+  try {
+    observer?.(name, data);
+  } catch {
+    // the observer only watches
+  }
   if (delay === undefined || delay === null) {
     deliver(name, data);
     return;

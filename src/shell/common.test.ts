@@ -12,6 +12,7 @@ import {
   onlyCommaJoined,
   removeNull,
   requestPermissionAndroid,
+  scrollTo,
   stripCurrency,
   validateEmail,
 } from './common';
@@ -255,5 +256,29 @@ describe('requestPermissionAndroid', () => {
     const cb = vi.fn();
     requestPermissionAndroid('android.permission.POST_NOTIFICATIONS', cb);
     expect(cb).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('scrollTo', () => {
+  const at = (pageY: number) => ({ measure: (cb: (...n: number[]) => void) => cb(0, 0, 0, 0, 0, pageY) });
+
+  it('scrolls after the delay to the target below the base, with the offset', () => {
+    vi.useFakeTimers();
+    const view = { scrollTo: vi.fn() };
+    scrollTo(view, at(100), at(460), -20);
+    vi.advanceTimersByTime(99);
+    expect(view.scrollTo).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(view.scrollTo).toHaveBeenCalledWith({ y: 340, animated: true });
+    vi.useRealTimers();
+  });
+
+  it('does nothing when a view is missing', () => {
+    vi.useFakeTimers();
+    const view = { scrollTo: vi.fn() };
+    scrollTo(view, undefined, at(460), 0, 0);
+    vi.runAllTimers();
+    expect(view.scrollTo).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });

@@ -17,3 +17,4 @@ export * from './analytics/bookingTracking';
 export * from './analytics/Track';
 export * from './images';
 export * from './payload';
+export * from './errString';

@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { SelfCaViewManager } from '../assessment/SelfCaViewManager';
 import { AddEmitterListeners } from './AddEmitterListeners';
+import { registerBookingContext } from './bookingContext';
 import { buildEntryTable } from './entries';
 import { withEntryBoundary } from './EntryBoundary';
 
@@ -16,5 +18,6 @@ export function startApp(): void {
     const wrapped = withEntryBoundary(component, name);
     AppRegistry.registerComponent(name, () => wrapped);
   }
+  registerBookingContext({ selfCaSummaries: SelfCaViewManager.instance });
   AddEmitterListeners.shared.add();
 }

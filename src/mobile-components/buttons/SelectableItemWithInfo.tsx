@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../styles/Colors';
 import { IMG } from '../styles/images';
 import { BodyTextMedium } from '../text/TextComponents';
@@ -22,42 +22,47 @@ export interface SelectableItemWithInfoProps {
 /** An option chip, as wide as its text, with an info button when it has a description. */
 export function SelectableItemWithInfo(props: SelectableItemWithInfoProps) {
   const { text, description, isSelected, disabled, onPress, onInfoPress, itemStyle, textStyle } = props;
+  // The info button sits beside the chip's own touch area, not inside it: a button cannot hold
+  // another button.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!isSelected }}
-      activeOpacity={0.8}
-      onPress={onPress}
-      style={[S.chip, isSelected ? S.selected : S.plain, itemStyle]}
-    >
-      <BodyTextMedium
-        text={text}
-        lines={2}
-        center={!!(props.center || props.centerText)}
-        style={[S.text, disabled ? { color: Colors.gray300 } : null, textStyle]}
-      />
+    <View style={[S.chip, isSelected ? S.selected : S.plain, itemStyle]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ selected: !!isSelected }}
+        activeOpacity={0.8}
+        onPress={onPress}
+        style={S.main}
+      >
+        <BodyTextMedium
+          text={text}
+          lines={2}
+          center={!!(props.center || props.centerText)}
+          style={[S.text, disabled ? { color: Colors.gray300 } : null, textStyle]}
+        />
+      </TouchableOpacity>
       {!isBlank(description) ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="More information" activeOpacity={0.8} onPress={onInfoPress}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="More information" activeOpacity={0.8} onPress={onInfoPress} style={S.infoButton}>
           <Image source={IMG.info_icon_20} style={S.info} />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const S = StyleSheet.create({
   chip: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     alignSelf: 'flex-start',
     maxWidth: SW - 32,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    overflow: 'hidden',
   },
+  main: { flexShrink: 1, flexGrow: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   selected: { backgroundColor: Colors.teal100, borderColor: Colors.teal400 },
   plain: { backgroundColor: Colors.white, borderColor: Colors.gray300 },
-  text: { color: Colors.slate, flexShrink: 1 },
-  info: { width: 20, height: 20, marginLeft: 8, tintColor: Colors.gray900 },
+  text: { color: Colors.slate },
+  infoButton: { justifyContent: 'center', paddingRight: 12, marginLeft: -4 },
+  info: { width: 20, height: 20, tintColor: Colors.gray900 },
 });

@@ -11,6 +11,9 @@ import { screenFor } from './screens';
 
 type RouteDef = [name: string, options?: StackScreenOptions];
 
+/** One stack navigator shared by the tab hosts. */
+export const Stack = createStackNavigator();
+
 const HIDDEN: StackScreenOptions = { headerShown: false };
 const PLAIN: StackScreenOptions = { headerShown: true, title: '', headerShadowVisible: false };
 const FSM: StackScreenOptions = { headerShown: false, presentation: 'fullScreenModal' };
