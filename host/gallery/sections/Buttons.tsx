@@ -40,22 +40,22 @@ function Choices() {
       <div className="g-phone">
         <p className="g-state-title">SelectableItemWithInfo: selected, plain, cut, disabled (taps still reported)</p>
         <View>
-        {CHIPS.map((c) => (
-          <SelectableItemWithInfo
-            key={c.text}
-            text={c.text}
-            description={c.description}
-            disabled={c.disabled}
-            isSelected={chosen.includes(c.text)}
-            itemStyle={{ marginTop: 8 }}
-            onPress={() => {
-              setLog(`tapped ${c.text}${c.disabled ? ' (disabled)' : ''}`);
-              if (!c.disabled) setChosen((list) => (list.includes(c.text) ? list.filter((t) => t !== c.text) : [...list, c.text]));
-            }}
-            onInfoPress={() => setLog(`info: ${c.description}`)}
-          />
-        ))}
-        <SelectableItemWithInfo text="centerText" centerText itemStyle={{ marginTop: 8, minWidth: 200 }} />
+          {CHIPS.map((c) => (
+            <SelectableItemWithInfo
+              key={c.text}
+              text={c.text}
+              description={c.description}
+              disabled={c.disabled}
+              isSelected={chosen.includes(c.text)}
+              itemStyle={{ marginTop: 8 }}
+              onPress={() => {
+                setLog(`tapped ${c.text}${c.disabled ? ' (disabled)' : ''}`);
+                if (!c.disabled) setChosen((list) => (list.includes(c.text) ? list.filter((t) => t !== c.text) : [...list, c.text]));
+              }}
+              onInfoPress={() => setLog(`info: ${c.description}`)}
+            />
+          ))}
+          <SelectableItemWithInfo text="centerText" centerText itemStyle={{ marginTop: 8, minWidth: 200 }} />
         </View>
         <BodySubText text={log || 'Tap a chip or its info button'} style={{ marginTop: 8 }} />
       </div>

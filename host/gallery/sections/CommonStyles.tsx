@@ -101,7 +101,7 @@ export function CommonStylesSection() {
           </View>
         </Sample>
         <Sample name="size14 … size64">
-          <View style={[CommonStyle.h, CommonStyle.vc]}>
+          <View style={[CommonStyle.h, CommonStyle.vc, CommonStyle.w]}>
             {SQUARES.map((k) => (
               <View key={k} style={[CommonStyle[k], { backgroundColor: Colors.teal400, marginRight: 4 }]} />
             ))}

@@ -34,7 +34,7 @@ export function AppImagesSection() {
   return (
     <>
       <p className="g-label">
-        {Object.keys(IMAGE_FILES).length} names in {groups.length} folders (src/assets/images)
+        {Object.keys(IMAGE_FILES).length} names in {groups.length} groups (src/assets/images)
       </p>
       {groups.map(([folder, entries]) => (
         <div key={folder}>

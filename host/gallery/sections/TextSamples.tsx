@@ -44,7 +44,9 @@ export function TextSection() {
                 <b>{name}</b>
               </td>
               <td>
-                <Member text={`${name} · Home personal care`} />
+                <View>
+                  <Member text={`${name} · Home personal care`} />
+                </View>
               </td>
             </tr>
           ))}
@@ -53,28 +55,32 @@ export function TextSection() {
       <h3>Props</h3>
       <div className="g-states">
         <div className="g-phone">
-          <p className="g-state-title">center</p>
-          <H5Text center text="Visit requested" />
-          <p className="g-state-title">lines 2 (H7Text, tail)</p>
-          <H7Text lines={2} ellipsizeMode="tail" text={LONG} />
-          <p className="g-state-title">lines 0: no limit</p>
-          <BodyText lines={0} text={LONG} />
+          <View>
+            <p className="g-state-title">center</p>
+            <H5Text center text="Visit requested" />
+            <p className="g-state-title">lines 2 (H7Text, tail)</p>
+            <H7Text lines={2} ellipsizeMode="tail" text={LONG} />
+            <p className="g-state-title">lines 0: no limit</p>
+            <BodyText lines={0} text={LONG} />
+          </View>
         </div>
         <div className="g-phone">
-          <p className="g-state-title">BodySubText right</p>
-          <BodySubText right text="S$ 120.00" />
-          <p className="g-state-title">CaptionText, caller colour</p>
-          <CaptionText text="Pending verification" style={{ color: Colors.sunshine800 }} />
-          <p className="g-state-title">text wins over children; empty text shows children</p>
-          <BodyText text="From text">children are not shown</BodyText>
-          <BodyText text="">
-            From children with <BodyTextMedium text="a nested medium part" />
-          </BodyText>
-          <p className="g-state-title">H6Text fontWeight 800</p>
-          <H6Text fontWeight="800" text="Care Recipient" />
-          <p className="g-state-title">alignment in style is ignored (no center flag)</p>
-          <View style={{ borderWidth: 1, borderColor: Colors.gray200 }}>
-            <BodyText text="Left, though style asks centre" style={{ textAlign: 'center' }} />
+          <View>
+            <p className="g-state-title">BodySubText right</p>
+            <BodySubText right text="S$ 120.00" />
+            <p className="g-state-title">CaptionText, caller colour</p>
+            <CaptionText text="Pending verification" style={{ color: Colors.sunshine800 }} />
+            <p className="g-state-title">text wins over children; empty text shows children</p>
+            <BodyText text="From text">children are not shown</BodyText>
+            <BodyText text="">
+              From children with <BodyTextMedium text="a nested medium part" />
+            </BodyText>
+            <p className="g-state-title">H6Text fontWeight 800</p>
+            <H6Text fontWeight="800" text="Care Recipient" />
+            <p className="g-state-title">alignment in style is ignored (no center flag)</p>
+            <View style={{ borderWidth: 1, borderColor: Colors.gray200 }}>
+              <BodyText text="Left, though style asks centre" style={{ textAlign: 'center' }} />
+          </View>
           </View>
         </div>
       </div>
@@ -95,7 +101,7 @@ export function TypographySection() {
                 <b>{name}</b>
               </td>
               <td>
-                <Typography variant={name}>{`${name} · Choose a care pro`}</Typography>
+                <View><Typography variant={name}>{`${name} · Choose a care pro`}</Typography></View>
               </td>
             </tr>
           ))}
@@ -104,9 +110,9 @@ export function TypographySection() {
               <b>h7, extraLineHeight</b>
             </td>
             <td>
-              <Typography variant="h7" extraLineHeight>
+              <View><Typography variant="h7" extraLineHeight>
                 Line height 24 instead of 19.2
-              </Typography>
+              </Typography></View>
             </td>
           </tr>
           <tr>
@@ -114,7 +120,7 @@ export function TypographySection() {
               <b>unknown variant</b>
             </td>
             <td>
-              <Typography variant="nope">Drawn as bodyNormal</Typography>
+              <View><Typography variant="nope">Drawn as bodyNormal</Typography></View>
             </td>
           </tr>
           <tr>
@@ -122,9 +128,9 @@ export function TypographySection() {
               <b>align center</b>
             </td>
             <td>
-              <Typography variant="subtextMedium" align="center">
+              <View><Typography variant="subtextMedium" align="center">
                 Centred
-              </Typography>
+              </Typography></View>
             </td>
           </tr>
         </tbody>

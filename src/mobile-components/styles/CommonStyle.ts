@@ -12,8 +12,12 @@ import {
 } from './fonts';
 import { isIOS } from './platform';
 
-// Android draws these shadows from elevation alone.
-const softShadowColor = isIOS ? 'rgba(33, 33, 33, 0.15)' : undefined;
+// Android draws these two from elevation alone: no shadow colour, and no other shadow settings,
+// which a phone ignores there anyway but the browser would draw as a hard black shadow.
+const iosShadow = (offsetY: number, radius: number) =>
+  isIOS
+    ? { shadowColor: 'rgba(33, 33, 33, 0.15)', shadowOffset: { width: 0, height: offsetY }, shadowOpacity: 1, shadowRadius: radius }
+    : {};
 
 const square = (n: number) => ({ width: n, height: n });
 
@@ -81,14 +85,7 @@ export const CommonStyle = StyleSheet.create({
   headerSubtitle: { color: '#757588', fontSize: 14, lineHeight: 16, fontFamily: FONT_LIGHT },
 
   // shadows
-  cardShadow: {
-    shadowColor: softShadowColor,
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 1,
-    shadowRadius: 8,
-    borderRadius: 4,
-    elevation: 5,
-  },
+  cardShadow: { ...iosShadow(8, 8), borderRadius: 4, elevation: 5 },
   navBarShadow: {
     shadowColor: 'rgba(0, 0, 0, 0.1)',
     shadowOffset: { width: 0, height: 1 },
@@ -96,13 +93,7 @@ export const CommonStyle = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
-  bottomDockedShadow: {
-    elevation: 5,
-    shadowColor: softShadowColor,
-    shadowOffset: { width: 0, height: 0 },
-    shadowRadius: 6,
-    shadowOpacity: 1,
-  },
+  bottomDockedShadow: { elevation: 5, ...iosShadow(0, 6) },
 
   // buttons
   btn: {

@@ -1,0 +1,74 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { FONT_FACES } from '../src/mobile-components/styles/fontFaces';
+
+// The widget gallery of the host simulator: everything of the UI kit, for people to look at.
+const SHOTS = resolve(__dirname, '../test-results/gallery');
+const SECTIONS = ['colours', 'fonts', 'text', 'typography', 'common-styles', 'app-images', 'package-images', 'gview', 'fields', 'buttons'];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: inject('chromium'), args: ['--disable-gpu', '--no-first-run'] });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openGallery(query = ''): Promise<{ page: Page; problems: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(m.text());
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(new URL(`gallery.html${query}`, inject('baseUrl')).href, { waitUntil: 'networkidle' });
+  await page.locator('[data-gallery-section="buttons"]').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return { page, problems };
+}
+
+describe('widget gallery', () => {
+  it('draws every section without a console error, with every font and picture loaded', async () => {
+    const { page, problems } = await openGallery();
+    expect(await page.locator('[data-gallery-section]').evaluateAll((els) => els.map((e) => e.id))).toEqual(SECTIONS);
+
+    const fonts = await page.evaluate(
+      (families) => families.map((f) => ({ f, ok: document.fonts.check(`16px "${f}"`) && [...document.fonts].some((x) => x.family.replace(/"/g, '') === f && x.status === 'loaded') })),
+      FONT_FACES.map((f) => f.family),
+    );
+    expect(fonts.filter((x) => !x.ok)).toEqual([]);
+    await page.locator('[data-font-face] .g-ok').nth(FONT_FACES.length - 1).waitFor();
+    expect(await page.locator('[data-font-face] .g-bad').count()).toBe(0);
+
+    const pictures = await page.evaluate(() => [...document.images].map((i) => ({ alt: i.alt, ok: i.complete && i.naturalWidth > 0 })));
+    expect(pictures.length).toBeGreaterThanOrEqual(268 + 20);
+    expect(pictures.filter((p) => !p.ok)).toEqual([]);
+    expect(await page.locator('[data-image]').count()).toBe(268 + 20);
+    expect(await page.locator('[data-colour]').count()).toBe(121);
+
+    // each held button is drawn, pressed, in its own frame
+    const frames = page.frames().filter((f) => f.url().includes('press='));
+    expect(frames.length).toBe(await page.locator('[data-button]').count());
+    for (const frame of frames) await frame.locator('[role="button"],[role="radio"]').first().waitFor();
+
+    mkdirSync(SHOTS, { recursive: true });
+    for (const id of SECTIONS) await page.locator(`#${id}`).screenshot({ path: `${SHOTS}/${id}.png` });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it('draws the iOS build on request', async () => {
+    const { page, problems } = await openGallery('?platform=ios');
+    await page.getByText('Drawn as iOS').waitFor();
+    await expect(page.locator('#fonts').getByText('Avenir-Heavy', { exact: true }).first().isVisible()).resolves.toBe(true);
+    await page.locator('#common-styles').screenshot({ path: `${SHOTS}/common-styles-ios.png` });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
