@@ -28,6 +28,8 @@ w.AppEvents = host.events;
 
 w.__simReady = (async () => {
   await import('../../src/index');
+  // The app's network status query answers what the host's network toggle says.
+  (await import('../../src/platform/networkStatus')).setNetworkStatusProvider(() => host.online);
   const control = makeControl(host, document);
   w.__sim = control;
   await control.afterAppLoaded();

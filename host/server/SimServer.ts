@@ -1,4 +1,5 @@
 import { allRoutes, matchTemplate } from './routes';
+import './handlers/booking';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';
 

@@ -4,21 +4,120 @@ import { HOST_EVENTS } from '../../src/shell/AddEmitterListeners';
 
 type Sim = any;
 
-const EVENT_EXAMPLES: Record<string, unknown> = {
-  deeplink: { type: 'wallet', params: '{"tab":"my_wallet"}' },
-  push: { type: 'visit detail', params: '{"visit_id":"v-sg-1"}' },
-  selectService: { starting_from: 'explore_s', activity_name: 'hpc' },
-  cancelAppointment: { visit_id: 'v-sg-1', fee_waiver_applicable: false, time_zones: '{"is_single_tz":true,"timezones":{"Singapore":"Asia/Singapore"}}' },
-  reportIssue: { json: '{"visit_id":"v-sg-h1"}' },
-  reportIssueVisit: { visit_id: 'v-sg-h1', reportable_issues: '[]' },
-  paymentDeclined: {},
-  changeAppointment: { visit_id: 'v-sg-1', phone: '+6591234567', visit_data_timestamp: '0', time_zones: '{"is_single_tz":true,"timezones":{"Singapore":"Asia/Singapore"}}' },
-  viewEditCPs: { visit_id: 'v-sg-1' },
-  paymentDP: { payment_id: 'pay-sg-hpc', service_type: 'hpc' },
-  openScreen: { name: 'account_settings' },
-  networkStatusChanged: { status: 'NETWORK_STATUS_NOT_CONNECTED' },
-  ratingSubmited: {},
+// ---- host events: presets for every event and every row of the link table ----
+
+type Channel = 'deeplink' | 'push';
+type Preset = { label: string; payload: Record<string, unknown> | undefined };
+
+const BOTH: Channel[] = ['deeplink', 'push'];
+
+// [type, channels, params, label]; `p` is the fixture country in lower case.
+function linkRows(p: string): [string, Channel[], Record<string, unknown>, string?][] {
+  return [
+    ['app open', BOTH, { screen: 'explore' }, 'explore'],
+    ['app open', BOTH, { screen: 'book' }, 'book'],
+    ['app open', BOTH, { screen: 'activity_upcoming' }, 'activity_upcoming'],
+    ['app open', BOTH, { screen: 'services_intro' }, 'services_intro'],
+    ['app open', BOTH, { screen: 'ipca_recommendation', cr_id: `cr-${p}-1` }, 'ipca_recommendation'],
+    ['app openactive', ['deeplink'], { screen: 'book' }],
+    ['ipca', BOTH, { cr_id: `cr-${p}-1`, skip_ipca: false, booked_ipca: false }, 'book the assessment'],
+    ['ipca', BOTH, { cr_id: `cr-${p}-1`, skip_ipca: 0, booked_ipca: '1' }, 'assessment completed'],
+    ['ipca', BOTH, { cr_id: `cr-${p}-1`, skip_ipca: true, booked_ipca: false }, 'skipped: book tab'],
+    ['wallet', ['deeplink'], { tab: 'my_wallet' }, 'my wallet'],
+    ['wallet', ['push'], { action: 'payment_declined' }, 'payment declined'],
+    ['wallet', BOTH, {}, 'tab only'],
+    ['carepro profile', BOTH, { carepro_id: `cp-${p}-1` }],
+    ['get help', ['deeplink'], { guide_page: 'Articles', article_id: '360001' }, 'article'],
+    ['get help', ['push'], { guide_page: 'Articles' }],
+    ['select service', ['deeplink'], { service_type: 'hpc' }],
+    ['zendesk chat', BOTH, {}],
+    ['payment', ['deeplink'], { payment_id: `pay-${p}-hpc`, service_type: 'hpc' }, 'with a payment id'],
+    ['payment', ['deeplink'], { service_type: 'hpc', cr_id: `cr-${p}-1` }, 'without a payment id'],
+    ['payment', ['deeplink'], { payment_id: `pay-${p}-hpc`, service_type: 'ipca' }, 'assessment'],
+    ['ca report', BOTH, { visit_id: `v-${p}-2` }],
+    ['visit detail', BOTH, { visit_id: `v-${p}-1` }],
+    ['quick guide', BOTH, { entry_id: 'entry-1' }],
+    ['self_ca_created', BOTH, {}],
+    ['matching completed', ['deeplink'], { total_visits: '2', visit_id: `v-${p}-1` }, 'several visits'],
+    ['matching completed', ['deeplink'], { total_visits: '1', visit_id: `v-${p}-1` }, 'one visit'],
+    ['zendesk-form', ['deeplink'], {}],
+    ['review_time_proposals', ['deeplink'], {}],
+    ['visit history', ['push'], {}],
+    ['sign_up', BOTH, {}, 'sign-up stack'],
+    ['login', BOTH, {}, 'does nothing'],
+  ];
+}
+
+const SCREEN_REQUESTS = (p: string): Record<string, unknown>[] => [
+  { name: 'account_settings' },
+  { name: 'delete_account', account_deletion_requested: false },
+  { name: 'delete_account_requested' },
+  { name: 'add_card_screen' },
+  { name: 'open_cp_profile', cp_id: `cp-${p}-1`, user_country: 'Singapore', isMaskedProfile: false },
+  { name: 'open_co_profile' },
+  { name: 'ipca_booking_summary', cr_id: `cr-${p}-1` },
+  { name: 'ipca_session_completed' },
+  { name: 'self_ca_session_completed' },
+  { name: 'services_intro' },
+  { name: 'ipca_recommendation', cr_id: `cr-${p}-1` },
+  { name: 'who_receive_care' },
+  { name: 'phone_number', region: p.toUpperCase() },
+  { name: 'account_suspended' },
+];
+
+function eventPresets(event: string, p: string): Preset[] {
+  const zones = JSON.stringify({ is_single_tz: true, timezones: { Singapore: 'Asia/Singapore', Malaysia: 'Asia/Kuala_Lumpur', Australia: 'Australia/Melbourne' } });
+  const one = (payload?: Record<string, unknown>, label = 'example'): Preset[] => [{ label, payload }];
+  switch (event) {
+    case 'deeplink':
+    case 'push':
+      return linkRows(p)
+        .filter(([, channels]) => channels.includes(event))
+        .map(([type, , params, label]) => ({ label: label ? `${type}: ${label}` : type, payload: { type, params } }));
+    case 'openScreen':
+      return SCREEN_REQUESTS(p).map((request) => ({ label: String(request.name), payload: request }));
+    case 'networkStatusChanged':
+      return [
+        { label: 'not connected', payload: { status: 'NETWORK_STATUS_NOT_CONNECTED' } },
+        { label: 'connected', payload: { status: 'NETWORK_STATUS_CONNECTED' } },
+      ];
+    case 'selectService':
+      return one({ starting_from: 'explore_s', activity_name: 'hpc' });
+    case 'cancelAppointment':
+      return one({ visit_id: `v-${p}-1`, fee_waiver_applicable: true, time_zones: zones });
+    case 'changeAppointment':
+      return [
+        { label: 'scheduled visit', payload: { visit_id: `v-${p}-1`, phone: '+6560000000', visit_data_timestamp: String(Date.now()), time_zones: zones } },
+        { label: 'other status', payload: { visit_id: `v-${p}-3`, phone: '+6560000000', visit_data_timestamp: String(Date.now()), time_zones: zones } },
+      ];
+    case 'reportIssue':
+      return one({ json: { visit_id: `v-${p}-h1` } });
+    case 'reportIssueVisit':
+      return one({ visit_id: `v-${p}-h1`, reportable_issues: '[]' });
+    case 'viewEditCPs':
+      return one({ visit_id: `v-${p}-1` });
+    case 'paymentDP':
+      return [
+        { label: 'pay a booking', payload: { payment_id: `pay-${p}-hpc`, service_type: 'hpc' } },
+        { label: 'assessment', payload: { service_type: 'ipca' } },
+      ];
+    case 'selectServiceDP':
+      return one({ activity_name: 'hpc' });
+    default:
+      return one(undefined, 'no payload');
+  }
+}
+
+// Raw mode: the text goes into this field exactly as typed (or is the whole payload).
+const RAW_FIELD: Record<string, string> = {
+  deeplink: 'params',
+  push: 'params',
+  reportIssue: 'json',
+  reportIssueVisit: 'reportable_issues',
+  cancelAppointment: 'time_zones',
+  changeAppointment: 'time_zones',
 };
+const WHOLE = '(whole payload)';
 
 function h<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string> = {}, ...children: (Node | string)[]): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag);
@@ -87,26 +186,13 @@ export function buildPanel(root: HTMLElement, sim: Sim): void {
     names.replaceChildren(...sim.registeredNames().map((n: string) => h('option', { value: n }, n)));
   });
 
-  const [eventL, event] = select('Event', [...HOST_EVENTS, 'ratingSubmited'], 'deeplink');
-  const payload = h('textarea', { rows: '3', 'aria-label': 'Payload (JSON)' });
-  const asText = h('input', { type: 'checkbox', 'aria-label': 'Send payload as JSON text' });
-  const fill = () => (payload.value = JSON.stringify(EVENT_EXAMPLES[event.value] ?? {}, null, 0));
-  event.onchange = fill;
-  fill();
-  root.append(
-    h(
-      'fieldset',
-      {},
-      h('legend', {}, 'Host events'),
-      eventL,
-      h('label', {}, asText, ' payload as JSON text'),
-      payload,
-      button('Send', () => {
-        const value = payload.value.trim() ? JSON.parse(payload.value) : undefined;
-        sim.emit(event.value, asText.checked ? JSON.stringify(value) : value);
-      }),
-    ),
-  );
+  buildHostEvents(root, sim, () => {
+    try {
+      return sim.settings() as { country: string; platform: string };
+    } catch {
+      return { country: params.get('country') ?? 'SG', platform: params.get('platform') ?? 'android' };
+    }
+  });
 
   const payError = h('input', { type: 'text', 'aria-label': 'Next payment error', placeholder: 'empty: the next payment is confirmed' });
   const online = h('input', { type: 'checkbox', 'aria-label': 'Online' });
@@ -146,4 +232,66 @@ export function buildPanel(root: HTMLElement, sim: Sim): void {
       }
     });
   }, 700);
+}
+
+/** One event at a time: a preset, an editable payload and the platform's form of its text fields. */
+function buildHostEvents(root: HTMLElement, sim: Sim, settings: () => { country: string; platform: string }): void {
+  const [eventL, event] = select('Event', [...HOST_EVENTS, 'ratingSubmited'], 'deeplink');
+  const preset = h('select', { 'aria-label': 'Preset' });
+  const payload = h('textarea', { rows: '4', 'aria-label': 'Payload (JSON)' });
+  const asText = h('input', { type: 'checkbox', 'aria-label': 'Text fields as JSON text' });
+  const raw = h('input', { type: 'checkbox', 'aria-label': 'Raw mode' });
+  const rawField = h('select', { 'aria-label': 'Raw field' });
+  const rawText = h('input', { type: 'text', 'aria-label': 'Raw text', placeholder: 'sent exactly as typed, e.g. {"tab":' });
+  let presets: Preset[] = [];
+
+  const showPreset = () => {
+    const chosen = presets[Number(preset.value)] ?? presets[0];
+    payload.value = chosen?.payload === undefined ? '' : JSON.stringify(chosen.payload, null, 1);
+  };
+  const fill = () => {
+    const { country, platform } = settings();
+    presets = eventPresets(event.value, country.toLowerCase());
+    preset.replaceChildren(...presets.map((p, i) => h('option', { value: String(i) }, p.label)));
+    // Android hands link params and the report's json over as JSON text, iOS as records.
+    asText.checked = platform === 'android';
+    const field = RAW_FIELD[event.value];
+    rawField.replaceChildren(...[field, WHOLE].filter(Boolean).map((f) => h('option', { value: f }, f)));
+    showPreset();
+  };
+  event.onchange = fill;
+  preset.onchange = showPreset;
+  void sim.ready.then(fill, () => {});
+  fill();
+
+  const send = () => {
+    const text = payload.value.trim();
+    let value: any = text ? JSON.parse(text) : undefined;
+    if (raw.checked) {
+      if (rawField.value === WHOLE) value = rawText.value;
+      else value = { ...(value ?? {}), [rawField.value]: rawText.value };
+    } else if (asText.checked && value && typeof value === 'object') {
+      if ((event.value === 'deeplink' || event.value === 'push') && value.params && typeof value.params === 'object') {
+        value = { ...value, params: JSON.stringify(value.params) };
+      }
+      if (event.value === 'reportIssue' && value.json && typeof value.json === 'object') value = { ...value, json: JSON.stringify(value.json) };
+    }
+    sim.emit(event.value, value);
+  };
+
+  root.append(
+    h(
+      'fieldset',
+      {},
+      h('legend', {}, 'Host events'),
+      eventL,
+      h('label', {}, 'Preset ', preset),
+      payload,
+      h('label', {}, asText, ' params and json as JSON text'),
+      h('label', {}, raw, ' raw mode: put the raw text in '),
+      rawField,
+      rawText,
+      button('Send', send),
+    ),
+  );
 }

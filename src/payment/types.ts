@@ -16,26 +16,7 @@ export interface CheckoutPackage {
 }
 
 /** The input of the payment screen, handed over in `GPaymentVars.props`. */
-export interface PaymentProps {
-  type: string;
-  title?: string;
-  response?: any;
-  request?: any;
-  for?: string;
-  forAvatar?: string;
-  services?: unknown;
-  address?: unknown;
-  preferences?: unknown;
-  instructions?: unknown;
-  date?: unknown;
-  recipient?: unknown;
-  from?: string;
-  doc_memo?: unknown;
-  expected_outcome?: unknown;
-  patient_declaration?: unknown;
-  fromDeepLink?: boolean;
-  payment_id?: string;
-}
+export type { PaymentProps } from '../shell/types';
 
 /** Route parameters of the teleconsultation payment step. */
 export interface TCPaymentParams {

@@ -1,5 +1,11 @@
+import type { VisitDetail } from '../visits/types';
 import { getAppEvents } from './host';
-import { installGlobalFailureHandler } from './failureHandler';
+import { installGlobalFailureHandler, reportFailure } from './failureHandler';
+import { HomeViewModel } from './HomeViewModel';
+import { EVENT_ROUTES } from './router/eventRoutes';
+import type { AnyRecord } from './router/payloads';
+import { getBreakDownInfoWithPaymentId, getRecipientInfo, getVisitDetails, navigateToPayment } from './router/requests';
+import { UserManager } from './UserManager';
 
 /** The host events the app hears for the whole life of the process, in listening order. */
 export const HOST_EVENTS = [
@@ -35,9 +41,17 @@ export class AddEmitterListeners {
   }
 
   private added = false;
-  private routes: Partial<Record<HostEventName, HostEventHandler>> = {};
+  private routes: Partial<Record<HostEventName, HostEventHandler>> = { ...EVENT_ROUTES };
 
-  /** Routing of one event; installed by the router. */
+  get userManager(): UserManager {
+    return UserManager.instance;
+  }
+
+  get homeViewModel(): HomeViewModel {
+    return HomeViewModel.instance;
+  }
+
+  /** Routing of one event. */
   setRoute(event: HostEventName, handler: HostEventHandler): void {
     this.routes[event] = handler;
   }
@@ -48,7 +62,30 @@ export class AddEmitterListeners {
     installGlobalFailureHandler();
     const events = getAppEvents();
     for (const event of HOST_EVENTS) {
-      events.addListener(event, (payload) => this.routes[event]?.(payload));
+      // A failing event ends only its own handling; it is reported once, here.
+      events.addListener(event, (payload) => {
+        try {
+          this.routes[event]?.(payload);
+        } catch (e) {
+          reportFailure(e);
+        }
+      });
     }
+  }
+
+  getRecipientInfo(crId: unknown, callback?: () => void): void {
+    getRecipientInfo(crId, callback);
+  }
+
+  navigateToPayment(breakdown: unknown, paymentId: unknown): void {
+    navigateToPayment(breakdown, paymentId);
+  }
+
+  _getBreakDownInfoWithPaymentId(paymentId: unknown, callback: (ok: boolean, data?: AnyRecord) => void): void {
+    getBreakDownInfoWithPaymentId(paymentId, callback);
+  }
+
+  getVisitDetails(visitId: unknown, callback: (ok: true, detail: VisitDetail) => void): void {
+    getVisitDetails(visitId, callback);
   }
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { standIn } from './StandInScreen';
 import * as stacks from './navigation/stacks';
 import { SignUpStack } from './navigation/SignUpStack';
+import { NoInternetConnection } from './NoInternetConnection';
 
 /** Registered name and the component it shows, in registration order. */
 export const ENTRY_NAMES = [
@@ -78,6 +79,7 @@ const BUILT: Partial<Record<string, ComponentType<any>>> = {
   UpdateNonPCPVisitStack: stacks.UpdateNonPCPVisitStack,
   VisitSummaryStack: stacks.VisitSummaryStack,
   SignUpStack,
+  NoInternetConnection,
 };
 
 /** The entry table: registered name to component, in registration order. */
