@@ -12,6 +12,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animations read the Node-style `global`
+    global: 'globalThis',
   },
   esbuild: { jsx: 'automatic' },
   optimizeDeps: {
@@ -27,7 +29,7 @@ export default defineConfig({
       'dayjs/plugin/customParseFormat',
       'dayjs/plugin/advancedFormat',
     ],
-    esbuildOptions: { resolveExtensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx'] },
+    esbuildOptions: { resolveExtensions: ['.web.js', '.web.ts', '.web.tsx', '.js', '.ts', '.tsx'], define: { global: 'globalThis' } },
   },
   server: { port: Number(process.env.PORT) || 5173, strictPort: false, fs: { allow: [__dirname] } },
   build: {

@@ -84,8 +84,8 @@ describe('host simulator', () => {
     expect(crash.name).toBe('TypeError');
     expect(crash.message).toBe('timer went wrong');
     expect(JSON.parse(crash.json)).toMatchObject({ name: 'TypeError', message: 'timer went wrong' });
-    await sim((h) => h.open('BookingVisitSuccess', {}, { as: 'sheet' }));
-    await phone.getByRole('heading', { name: 'BookingVisitSuccess' }).waitFor();
+    await sim((h) => h.open('PackageDetailBottomSheet', {}, { as: 'sheet' }));
+    await phone.getByRole('heading', { name: 'PackageDetailBottomSheet' }).waitFor();
   });
 
   it('refuses to open a javascript: address and opens a web one', async () => {

@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { build, preview } from 'vite';
 import { resolve } from 'node:path';
+import { rmSync } from 'node:fs';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
@@ -18,7 +19,8 @@ export default async function setup(project: TestProject) {
     );
   }
   const configFile = resolve(__dirname, '../vite.config.ts');
-  const outDir = resolve(__dirname, '../dist-e2e');
+  // One folder per run, so runs side by side do not rebuild under each other's server.
+  const outDir = resolve(__dirname, '../dist-e2e', String(process.pid));
   await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({ configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const baseUrl = server.resolvedUrls?.local[0];
@@ -27,5 +29,6 @@ export default async function setup(project: TestProject) {
   project.provide('chromium', chromium);
   return async () => {
     await new Promise<void>((r) => server.httpServer.close(() => r()));
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -56,7 +56,8 @@ describe('host event router in the simulator', () => {
     await ios.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-1' } }));
     await expect.poll(async () => (await top(ios.sim)).name).toBe('BookingNavigatorStack');
     expect((await top(ios.sim)).props).toEqual({ json: '{"serviceType":"hpc"}' });
-    expect(await ios.sim((h) => h.requests().map((r: any) => r.path))).toEqual(['self-serve/recipients']);
+    // the router reloads the recipients before it opens the booking, whose checklist then makes its own requests
+    expect((await ios.sim((h) => h.requests().map((r: any) => r.path)))[0]).toBe('self-serve/recipients');
   });
 
   it('switches to the wallet a second after a wallet link and then asks for my wallet', async () => {

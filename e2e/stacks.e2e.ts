@@ -7,8 +7,13 @@ describe('registered stacks', () => {
   it('starts the booking stack at the checklist with its start parameters, and back closes it', async () => {
     const { sim, phone } = await browser.open('?session=signed-in');
     await sim((h) => h.open('BookingNavigatorStack', { serviceType: 'ht' }));
-    await phone.getByRole('heading', { name: 'MainBookingScreen' }).waitFor();
-    await phone.getByText('serviceType: ht').waitFor();
+    await phone.getByText('Book a Visit').first().waitFor();
+    await phone.getByText('Which home therapy service would you require?').waitFor();
+    // no recipient chosen yet: the checklist asks for a care profile first; back closes that, then the stack
+    await phone.getByText('Incomplete Care Profile').waitFor();
+    await sim((h) => h.back());
+    await expect.poll(() => phone.getByText('Incomplete Care Profile').count()).toBe(0);
+    expect((await sim((h) => h.presented())).map((p: any) => p.name)).toEqual(['HomeTab', 'BookingNavigatorStack']);
     await sim((h) => h.back());
     await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual(['HomeTab']);
   });

@@ -30,6 +30,7 @@ w.__simReady = (async () => {
   await import('../../src/index');
   // The app's network status query answers what the host's network toggle says.
   (await import('../../src/platform/networkStatus')).setNetworkStatusProvider(() => host.online);
+  (await import('../../src/platform/places')).setPlacesProvider((await import('../sim/places')).simPlacesProvider(host)); // address search answers from the simulator's places
   const control = makeControl(host, document);
   w.__sim = control;
   await control.afterAppLoaded();

@@ -1,7 +1,10 @@
 import { allRoutes, matchTemplate } from './routes';
 import './handlers/booking';
+import { registerStepRoutes } from './fixtures/steps2';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';
+
+registerStepRoutes();
 
 export interface TextAnswer {
   status: number;

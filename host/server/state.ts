@@ -27,6 +27,7 @@ export class ServerState implements Seed {
     this.paymentLinks = seed.paymentLinks;
     this.config = seed.config;
     this.banners = seed.banners;
+    for (const [key, draft] of Object.entries(seed.savedDrafts ?? {})) this.drafts.set(key, draft);
   }
 
   get facts() {

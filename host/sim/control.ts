@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/platform/backHandler';
+import { markSlotTaken } from '../server/fixtures/steps2';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 
@@ -29,6 +30,8 @@ export interface SimControl {
     hold(method: Method, path: any): () => void;
     reset(country?: 'SG' | 'MY' | 'AU'): void;
     state(): unknown;
+    /** A teleconsultation slot someone else has just booked. */
+    markSlotTaken(startIso: string, doctorId: string): void;
   };
   nextPayment(outcome: { error?: string }): void;
   nextUpload(file: UploadFile | null): void;
@@ -115,6 +118,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
       hold: (method, path) => host.server.hold(method, path),
       reset: (country) => host.server.reset(country),
       state: () => copy(host.server.state),
+      markSlotTaken: (startIso, doctorId) => markSlotTaken(host.server.state, startIso, doctorId),
     },
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),

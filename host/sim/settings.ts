@@ -9,4 +9,9 @@ export const SIM_SETTINGS = {
   /** Addresses the host opens; anything else is refused. */
   openableSchemes: ['http:', 'https:', 'tel:', 'mailto:'],
   inAppBrowserSchemes: ['http:', 'https:'],
+  /** Upload limits: photos and documents, and videos. */
+  maxFileUploadBytes: 10_000_000,
+  maxVideoUploadBytes: 100_000_000,
+  /** Upload kinds that take PDF documents besides photos. */
+  documentUploadKinds: ['request_waiver'],
 };

@@ -80,6 +80,7 @@ const hostSim = {
     hold: (method: 'GET' | 'POST', path: unknown) => phone().server.hold(method, path),
     reset: (country?: 'SG' | 'MY' | 'AU') => phone().server.reset(country),
     state: () => phone().server.state(),
+    markSlotTaken: (startIso: string, doctorId: string) => phone().server.markSlotTaken(startIso, doctorId),
   },
   nextPayment: (outcome: { error?: string }) => phone().nextPayment(outcome),
   nextUpload: (file: { name: string; type: string; size: number; dataUrl?: string } | null) => phone().nextUpload(file),

@@ -681,8 +681,12 @@ export class BookingViewManager implements BookingDraft {
     return pricing.autoSelectPackages(this, breakdown);
   }
 
-  openPaymentBreakdown(callback: (error: string, params?: object, opened?: boolean) => void, navigation: BookingNavigation): void {
-    pricing.openPaymentBreakdown(this, callback, navigation);
+  openPaymentBreakdown(
+    callback: (error: string, params?: object, opened?: boolean) => void,
+    navigation: BookingNavigation,
+    onSilentFailure?: () => void,
+  ): void {
+    pricing.openPaymentBreakdown(this, callback, navigation, onSilentFailure);
   }
 }
 

@@ -331,7 +331,7 @@ describe('hand-off to payment', () => {
 
   it.each<[string, FakeAnswer, unknown[][]]>([
     ['a failure with text', { status: 422, body: { error_message: 'Package expired' } }, [['Package expired']]],
-    ['a failure without text', { status: 500 }, []],
+    ['a failure without text', { status: 500 }, [['Something went wrong. Please try again.']]],
   ])('after %s opens nothing', async (_name, a, calls) => {
     readyDraft(m, 'hpc');
     answer(a);

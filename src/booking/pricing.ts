@@ -291,14 +291,20 @@ export function paymentProps(m: BookingViewManager, response: PriceBreakdown | u
   return props;
 }
 
+const GENERIC_PRICE_ERROR = 'Something went wrong. Please try again.';
+
 export function openPaymentBreakdown(
   m: BookingViewManager,
   callback: (error: string, params?: object, opened?: boolean) => void,
   navigation: BookingNavigation,
+  onSilentFailure?: () => void,
 ): void {
   callBreakdownAPI(m, (answer, sent, error) => {
     if (error !== null) {
+      // a failure without text: the caller that asks shows its own message; others still hear of it
       if (error !== '') callback(error);
+      else if (onSilentFailure) onSilentFailure();
+      else callback(GENERIC_PRICE_ERROR);
       return;
     }
     const data = isRecord(answer) ? answer.data : undefined;

@@ -3,6 +3,9 @@ import { standIn } from './StandInScreen';
 import * as stacks from './navigation/stacks';
 import { SignUpStack } from './navigation/SignUpStack';
 import { NoInternetConnection } from './NoInternetConnection';
+import { BookingVisitSuccess } from '../booking/screens';
+import { TagsBottomSheet } from '../widgets/bottomSheet/TagsBottomSheet';
+import { PaymentSuccess } from '../booking/steps2/PaymentSuccess';
 
 /** Registered name and the component it shows, in registration order. */
 export const ENTRY_NAMES = [
@@ -80,6 +83,9 @@ const BUILT: Partial<Record<string, ComponentType<any>>> = {
   VisitSummaryStack: stacks.VisitSummaryStack,
   SignUpStack,
   NoInternetConnection,
+  BookingVisitSuccess,
+  TagsBottomSheet,
+  PaymentSuccess,
 };
 
 /** The entry table: registered name to component, in registration order. */

@@ -47,3 +47,7 @@ export const ZendeskCustomFields = {
   CareRecipientName: setting('HELPDESK_FIELD_CR_NAME', '900000000008'),
   NatureOfInquiry: setting('HELPDESK_FIELD_NATURE_OF_INQUIRY', '900000000009'),
 } as const;
+
+/** The places search service: its address and key. The key is never logged or shown. */
+export const PLACES_API_BASE = setting('PLACES_API_BASE', 'https://maps.googleapis.com/maps/api/place');
+export const PLACES_API_KEY = setting('PLACES_API_KEY', '');

@@ -7,6 +7,11 @@ import { FontsSection } from './Fonts';
 import { GViewSection } from './GViewSamples';
 import { AppImagesSection, PackageImagesSection } from './Images';
 import { TextSection, TypographySection } from './TextSamples';
+import { AppFieldsSection } from './AppFields';
+import { BottomSheetsSection } from './BottomSheets';
+import { DialogsSection } from './Dialogs';
+import { FormWidgetsSection } from './FormWidgets';
+import { HeadersSection } from './Headers';
 
 export interface GallerySection {
   id: string;
@@ -26,4 +31,9 @@ export const SECTIONS: GallerySection[] = [
   { id: 'gview', title: 'GView', Body: GViewSection },
   { id: 'fields', title: 'Text fields', Body: FieldsSection },
   { id: 'buttons', title: 'Buttons and choices', Body: ButtonsSection },
+  { id: 'headers', title: 'Screen headers', Body: HeadersSection },
+  { id: 'app-fields', title: 'App text fields', Body: AppFieldsSection },
+  { id: 'dialogs', title: 'Dialogs, sheets and overlays', Body: DialogsSection },
+  { id: 'form-widgets', title: 'Form and list widgets', Body: FormWidgetsSection },
+  { id: 'bottom-sheets', title: 'Bottom sheets', Body: BottomSheetsSection },
 ];

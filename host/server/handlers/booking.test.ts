@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SimServer } from '../SimServer';
 import type { CountryCode } from '../types';
 import { bookingStore } from './booking';
+import { issueUploadKey } from '../fixtures/steps2';
 
 const HOUR = 3600_000;
 let server: SimServer;
@@ -135,9 +136,14 @@ describe('care pros, recipients, lookups and CRM', () => {
     ['a photo that is not a storage path', { id: 'cr-sg-1', id_photo_url: 'https://cdn.example.com/id.jpg' }, 422],
     ['an unknown id', { id: 'cr-nobody', first_name: 'X' }, 404],
     ['a new recipient without a name', { last_name: 'Tan' }, 422],
-    ['a stored photo', { id: 'cr-sg-1', id_photo_url: 's3://ids/1.jpg', self_ca_submitted: false }, 200],
+    ['a storage key the host never issued', { id: 'cr-sg-1', id_photo_url: 's3://ids/1.jpg' }, 422],
   ])('saves a recipient with %s: %i', (_name, body, status) => {
     expect(post('self-serve/recipient', body).status).toBe(status);
+  });
+
+  it('saves a recipient with a photo the host stored', () => {
+    const key = issueUploadKey(server.state, 'id_photo', 'jpg');
+    expect(post('self-serve/recipient', { id: 'cr-sg-1', id_photo_url: key, self_ca_submitted: false }).status).toBe(200);
   });
 
   it('answers Australian cities that are zones, their suburbs, and Malaysian districts', () => {

@@ -6,6 +6,7 @@ import { bookingSeedFor, type BookingSeed, type PurchasedPackage } from '../fixt
 import { addRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { ok, success, type Handler, type SimAnswer } from '../types';
+import { isEmptySlotDay, TC_SLOT_DAYS } from '../fixtures/steps2';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -370,9 +371,13 @@ function tcSlots(s: ServerState) {
   const store = bookingStore(s);
   const today = dayjs().tz(TC_ZONE).startOf('day');
   const days = [];
-  for (let d = 1; d <= 7; d++) {
+  for (let d = 1; d <= TC_SLOT_DAYS; d++) {
     const day = today.add(d, 'day');
-    const slots = [];
+    const slots: { start_date_iso: string; end_date_iso: string; doctor_id: string }[] = [];
+    if (isEmptySlotDay(d)) {
+      days.push({ date_iso: day.toISOString(), slots });
+      continue;
+    }
     for (let m = 9 * 60; m < 18 * 60; m += 30) {
       const start = day.add(m, 'minute');
       const doctor = store.doctors[(m / 30) % store.doctors.length];

@@ -69,7 +69,8 @@ export const S = StyleSheet.create({
   iconLeft: { marginRight: 8 },
   iconRight: { marginLeft: 8 },
   icon: { width: 20, height: 20 },
-  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' },
+  // Spelled out: react-native-web has no absoluteFillObject, and a button element is given its size too.
+  cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
   down: { transform: [{ rotate: '90deg' }] },
 });
 

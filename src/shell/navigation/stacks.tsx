@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
+import { Colors } from '../../mobile-components/styles';
+import { getHomeTopBar } from '../../widgets/headers/getNavBar';
 import { TC_PAYMENT, TC_PAYMENT_ERROR } from '../api';
 import { createStackNavigator, type StackScreenOptions } from './StackNavigator';
 import { RegisteredStack } from './RegisteredStack';
@@ -261,9 +263,9 @@ export function AccountSettingsStack(props: { json?: string }) {
 
 // ---- tabs and visits ----
 
-/** Header options of the activity tab's first screen; the UI kit's top bar preset replaces them. */
+/** Header options of the activity tab's first screen: the home top bar preset. */
 export const activityHeader: { options: () => StackScreenOptions } = {
-  options: () => ({ headerShown: true, title: 'Activity', headerTitleAlign: 'left', headerShadowVisible: false }),
+  options: () => ({ headerShown: true, ...getHomeTopBar('Activity') }),
 };
 
 const ActivityStack = createStackNavigator();
@@ -283,7 +285,7 @@ export function ReportTab() {
   return (
     <RegisteredStack>
       <ReportStack.Navigator initialRouteName={S.ReportsScreen}>
-        <ReportStack.Screen name={S.ReportsScreen} component={screenFor(S.ReportsScreen)} options={{ headerShown: true, title: 'Reports' }} />
+        <ReportStack.Screen name={S.ReportsScreen} component={screenFor(S.ReportsScreen)} options={() => ({ headerShown: true, ...getHomeTopBar('Reports') })} />
         <ReportStack.Screen name={S.CareAssessmentReportScreen} component={screenFor(S.CareAssessmentReportScreen)} options={HIDDEN} />
       </ReportStack.Navigator>
     </RegisteredStack>
@@ -336,5 +338,5 @@ export function VisitSummaryStack(props: { json?: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: Colors.white },
 });

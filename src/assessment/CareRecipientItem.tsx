@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BodySubText, Colors, H7Text, PrimaryYellowButton } from '../mobile-components';
+import { BookingViewManager } from '../booking/BookingViewManager';
+import { SelectServicesHelper } from '../booking/SelectServicesHelper';
+import { Track } from '../shell/analytics/Track';
+import { getCRName, isValidImage } from '../shell/common';
+import { IMG } from '../shell/images';
+import type { CareRecipient } from '../shell/types';
+import { UserManager } from '../shell/UserManager';
+
+export interface CareRecipientItemProps {
+  category?: string;
+  recipients?: CareRecipient[];
+  recipient?: CareRecipient;
+  onPress?: (recipient: CareRecipient) => void;
+  onAddCR?: () => void;
+}
+
+const same = (a: CareRecipient | undefined, b: CareRecipient | undefined) =>
+  !!a && !!b && (a.id !== undefined ? a.id === b.id : a === b);
+
+/** Chooses the care recipient of a flow; "Apply" empties the booking started for another one. */
+export function CareRecipientItem({ category = '', recipients = [], recipient, onPress, onAddCR }: CareRecipientItemProps) {
+  const [chosen, setChosen] = useState<CareRecipient | undefined>(recipient);
+  const choose = (r: CareRecipient) => {
+    setChosen(r);
+    UserManager.instance.cardInfo = {};
+  };
+  const apply = () => {
+    if (!chosen) return;
+    Track.track_cr_selected_button(chosen);
+    SelectServicesHelper.instance.clearSelection();
+    BookingViewManager.instance.clearAll();
+    onPress?.(chosen);
+  };
+  const addNew = () => {
+    Track.cr_add_new_button(category);
+    onAddCR?.();
+  };
+  return (
+    <View style={S.box}>
+      <ScrollView style={S.list}>
+        {recipients.map((r, i) => {
+          const selected = same(chosen, r);
+          return (
+            <TouchableOpacity
+              key={r.id ?? i}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              activeOpacity={0.8}
+              onPress={() => choose(r)}
+              style={[S.row, selected && S.selected]}
+            >
+              <Image source={isValidImage(r.avatar_url) ? { uri: String(r.avatar_url) } : IMG.default_avatar_32} style={S.avatar} />
+              <View style={S.texts}>
+                <H7Text text={getCRName(r)} lines={1} />
+                {r.relationship ? <BodySubText text={String(r.relationship)} style={{ color: Colors.gray800 }} /> : null}
+              </View>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={addNew} style={S.add}>
+        <H7Text text="Add Care Recipient" style={{ color: Colors.Hx00A8B4 }} />
+      </TouchableOpacity>
+      <PrimaryYellowButton text="Apply" disabled={!chosen} onPress={apply} style={S.apply} />
+    </View>
+  );
+}
+
+const S = StyleSheet.create({
+  box: { marginTop: 16 },
+  list: { maxHeight: 320 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.gray300,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 8,
+  },
+  selected: { borderColor: Colors.teal500, borderWidth: 2 },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  texts: { flex: 1, marginLeft: 12 },
+  add: { paddingVertical: 12, alignItems: 'center' },
+  apply: { height: 48 },
+});

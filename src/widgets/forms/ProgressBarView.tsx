@@ -1,0 +1,24 @@
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../mobile-components';
+
+export interface ProgressBarViewProps {
+  /** The filled width as a percentage text, such as "20%". */
+  progressPercentage?: string;
+  /** Look of the fill. */
+  style?: StyleProp<ViewStyle>;
+  /** Look of the track. */
+  contStyle?: StyleProp<ViewStyle>;
+}
+
+export function ProgressBarView({ progressPercentage, style, contStyle }: ProgressBarViewProps) {
+  return (
+    <View style={[S.track, contStyle]} role="progressbar" aria-valuetext={progressPercentage}>
+      <View style={[S.fill, { width: (progressPercentage ?? 0) as DimensionValue }, style]} />
+    </View>
+  );
+}
+
+const S = StyleSheet.create({
+  track: { height: 8, borderRadius: 4, backgroundColor: Colors.gray200, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: Colors.teal500 },
+});
