@@ -84,23 +84,23 @@ function useLookFocused(on: boolean) {
   return box;
 }
 
-function FieldState({ spec, state }: { spec: FieldSpec; state: State }) {
-  const [value, setValue] = useState(state === 'filled' || state === 'error' || state === 'disabled' ? spec.filled : '');
+function FieldState({ sample, state }: { sample: FieldSpec; state: State }) {
+  const [value, setValue] = useState(state === 'filled' || state === 'error' || state === 'disabled' ? sample.filled : '');
   const [taps, setTaps] = useState(0);
-  const box = useLookFocused(state === 'focused' && spec.typed);
-  const props: Record<string, unknown> = { ...spec.props, value, onChangeText: setValue };
+  const box = useLookFocused(state === 'focused' && sample.typed);
+  const props: Record<string, unknown> = { ...sample.props, value, onChangeText: setValue };
   if (state === 'error') props.hasError = true;
-  if (state === 'disabled') props[spec.disabledProp] = spec.disabledProp === 'disabled';
-  if (!spec.typed) props.onPress = () => setTaps((n) => n + 1);
+  if (state === 'disabled') props[sample.disabledProp] = sample.disabledProp === 'disabled';
+  if (!sample.typed) props.onPress = () => setTaps((n) => n + 1);
   return (
-    <div ref={box} data-field={spec.name} data-state={state}>
+    <div ref={box} data-field={sample.name} data-state={state}>
       <p className="g-state-title">
         {state}
-        {state === 'focused' && !spec.typed ? ' (not typed into: no focus look)' : ''}
-        {state === 'disabled' && spec.disabledProp === 'editable' ? ' (editable false)' : ''}
-        {!spec.typed ? ` · tapped ${taps}` : ''}
+        {state === 'focused' && !sample.typed ? ' (not typed into: no focus look)' : ''}
+        {state === 'disabled' && sample.disabledProp === 'editable' ? ' (editable false)' : ''}
+        {!sample.typed ? ` · tapped ${taps}` : ''}
       </p>
-      <spec.Field {...props} />
+      <sample.Field {...props} />
     </div>
   );
 }
@@ -108,13 +108,13 @@ function FieldState({ spec, state }: { spec: FieldSpec; state: State }) {
 export function FieldsSection() {
   return (
     <>
-      {FIELDS.map((spec) => (
-        <div key={spec.name}>
-          <h3>{spec.name}</h3>
+      {FIELDS.map((sample) => (
+        <div key={sample.name}>
+          <h3>{sample.name}</h3>
           <div className="g-states">
             {STATES.map((state) => (
               <div key={state} className="g-phone">
-                <FieldState spec={spec} state={state} />
+                <FieldState sample={sample} state={state} />
               </div>
             ))}
           </div>

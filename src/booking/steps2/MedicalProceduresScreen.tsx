@@ -6,12 +6,12 @@ import { postMessage } from '../../shell/bus';
 import { IMG } from '../../shell/images';
 import { MSG_SHOW_ERROR_ALERT } from '../../shell/messages';
 import { ScreenName } from '../../shell/navigation/ScreenName';
-import { ModalSheet, NavBarIPCA, safeImageUri } from '../../widgets';
+import { NavBarIPCA, safeImageUri } from '../../widgets';
 import { BookingViewManager } from '../BookingViewManager';
 import { SelectServicesHelper } from '../SelectServicesHelper';
 import { useRedraw } from '../screens/useRedraw';
 import { StepProgress } from '../steps/StepProgress';
-import { NursingProcedureChildSheet } from '../steps/services/NursingProcedureChildSheet';
+import { ProcedureCountSheet } from '../steps/services/NursingProcedureChildSheet';
 import { ServiceSelectableCell } from '../steps/services/ServiceSelectableCell';
 import type { ServiceOption } from '../types';
 import type { StepNavigation } from './navigation';
@@ -91,28 +91,12 @@ export function MedicalProceduresScreen({ navigation }: { navigation: StepNaviga
           );
         })}
       </StepBody>
-      <ModalSheet
-        show={procedure !== undefined}
-        title={procedure?.title}
-        subTitle="How many times do you want to do this procedure for this visit?"
+      <ProcedureCountSheet
+        procedure={procedure}
+        selected={entryOf}
         onClose={() => setProcedure(undefined)}
-      >
-        {procedure ? (
-          <NursingProcedureChildSheet
-            key={procedure.title}
-            currentProcedure={procedure}
-            selected={entryOf(procedure.title) ?? {}}
-            onClear={(title) => {
-              setProcedure(undefined);
-              draft.toggleMedicalNursingServices({ name: title }, false);
-            }}
-            onApply={(entry) => {
-              setProcedure(undefined);
-              draft.toggleMedicalNursingServices(entry, true);
-            }}
-          />
-        ) : null}
-      </ModalSheet>
+        onToggle={(entry, on) => draft.toggleMedicalNursingServices(entry, on)}
+      />
     </View>
   );
 }

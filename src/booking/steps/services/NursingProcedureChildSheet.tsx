@@ -5,6 +5,7 @@ import { PROC_QUANTITY } from '../../../shell/constants';
 import { IMG } from '../../../shell/images';
 import type { ProcedureEntry, ServiceOption } from '../../types';
 import { Chips } from '../Chips';
+import { ModalSheet } from '../../../widgets/sheets/ModalSheet';
 
 export interface NursingProcedureChildSheetProps {
   currentProcedure?: ServiceOption;
@@ -71,3 +72,41 @@ const S = StyleSheet.create({
   icon: { width: 16, height: 16, marginTop: 3 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
 });
+
+/** The procedure sheet of a step: the count sheet of the tapped procedure, in a modal sheet. */
+export function ProcedureCountSheet({
+  procedure,
+  selected,
+  onClose,
+  onToggle,
+}: {
+  procedure: ServiceOption | undefined;
+  selected: (title: string) => ProcedureEntry | undefined;
+  onClose: () => void;
+  onToggle: (entry: ProcedureEntry | { name: string }, on: boolean) => void;
+}) {
+  return (
+    <ModalSheet
+      show={procedure !== undefined}
+      title={procedure?.title}
+      subTitle="How many times do you want to do this procedure for this visit?"
+      onClose={onClose}
+    >
+      {procedure ? (
+        <NursingProcedureChildSheet
+          key={procedure.title}
+          currentProcedure={procedure}
+          selected={selected(procedure.title ?? '') ?? {}}
+          onClear={(title) => {
+            onClose();
+            onToggle({ name: title }, false);
+          }}
+          onApply={(entry) => {
+            onClose();
+            onToggle(entry, true);
+          }}
+        />
+      ) : null}
+    </ModalSheet>
+  );
+}

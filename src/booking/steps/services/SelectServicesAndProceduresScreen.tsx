@@ -16,7 +16,7 @@ import type { HPCServiceRequest, ManualTransferDetails, MedicalEscortDetails, Pr
 import { StepProgress } from '../StepProgress';
 import { AdditionalRequirementCard } from './AdditionalRequirementCard';
 import { CompanionshipModelSheet, LightHouseKeepingModelSheet, MealArrangementModelSheet } from './DailyLivingSheets';
-import { NursingProcedureChildSheet } from './NursingProcedureChildSheet';
+import { ProcedureCountSheet } from './NursingProcedureChildSheet';
 import { ServiceSelectableCell } from './ServiceSelectableCell';
 
 interface Params {
@@ -310,28 +310,12 @@ export function SelectServicesAndProceduresScreen({ navigation, route }: Props) 
           />
         ) : null}
       </ModalSheet>
-      <ModalSheet
-        show={procedure !== undefined}
-        title={procedure?.title}
-        subTitle="How many times do you want to do this procedure for this visit?"
+      <ProcedureCountSheet
+        procedure={procedure}
+        selected={storedProcedure}
         onClose={() => setProcedure(undefined)}
-      >
-        {procedure ? (
-          <NursingProcedureChildSheet
-            key={procedure.title}
-            currentProcedure={procedure}
-            selected={storedProcedure(procedure.title) ?? {}}
-            onClear={(title) => {
-              setProcedure(undefined);
-              helper.toggleNursingServices({ name: title }, false);
-            }}
-            onApply={(entry) => {
-              setProcedure(undefined);
-              helper.toggleNursingServices(entry, true);
-            }}
-          />
-        ) : null}
-      </ModalSheet>
+        onToggle={(entry, on) => helper.toggleNursingServices(entry, on)}
+      />
     </View>
   );
 }
