@@ -6,7 +6,8 @@ const root = resolve(__dirname, 'host');
 // The simulator page (index.html) holds the control panel; phone.html is the phone document that runs the app.
 export default defineConfig({
   root,
-  publicDir: false,
+  // the host's own pictures (card brand images it hands the app)
+  publicDir: resolve(root, 'public'),
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },

@@ -472,7 +472,8 @@ export class HostCore {
         if (!error) (host.server.state as any).paidSecrets = [...((host.server.state as any).paidSecrets ?? []), secret];
         setTimeout(() => cb(error), 30);
       },
-      getCardBrandImage: (brand, cb) => setTimeout(() => cb(String(brand ?? '').toLowerCase() || 'generic')),
+      // one generic card picture of the host's own for every brand
+      getCardBrandImage: (_brand, cb) => setTimeout(() => cb(SIM_SETTINGS.cardBrandImage)),
       uploadAttachment: (kind, cb) => {
         const kindText = String(kind ?? '');
         const types = SIM_SETTINGS.documentUploadKinds.includes(kindText) ? [...PHOTO_TYPES, 'application/pdf'] : PHOTO_TYPES;

@@ -5,6 +5,7 @@ const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
 export const SIM_SETTINGS = {
   stripePublishableKey: env.VITE_SIM_STRIPE_KEY || 'pk_test_simulated_0000000000000000',
   appVersion: '1.0.0-sim',
+  cardBrandImage: '/card-brand.png',
   phoneModel: 'Simulated phone',
   /** Addresses the host opens; anything else is refused. */
   openableSchemes: ['http:', 'https:', 'tel:', 'mailto:'],
