@@ -6,57 +6,23 @@ import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 
-// Brand colours (the same values as the colour tokens of the component package).
+// Brand colours: the colour tokens of the component package, read from its source, plus a few
+// shades that only the illustrations use.
+const TOKEN_NAMES = ['slate', 'white', 'gray100', 'gray200', 'gray300', 'gray400', 'gray600', 'gray700', 'gray800', 'gray900', 'teal100', 'teal200', 'teal400', 'teal500', 'teal600', 'teal700', 'red100', 'red200', 'red300', 'red500', 'red700', 'red800', 'garden200', 'garden600', 'garden700', 'garden800', 'indigo100', 'indigo200', 'indigo500', 'indigo600', 'indigo800', 'aqua', 'aqua100', 'aqua200', 'aqua800', 'lavender200', 'lavender300', 'lavender600', 'tangerine200', 'tangerine300', 'auburn', 'blush400'];
+const tokenSource = readFileSync(require.resolve('../../src/mobile-components/styles/Colors.ts'), 'utf8');
+const tokens = Object.fromEntries([...tokenSource.matchAll(/\b(\w+): '(#[0-9A-Fa-f]{6})'/g)].map((m) => [m[1], m[2]]));
 export const C = {
-  slate: '#212121',
-  white: '#FFFFFF',
-  gray100: '#F6F6F6',
-  gray200: '#EDEDED',
-  gray300: '#DBDBDB',
-  gray400: '#C8C8C8',
-  gray600: '#A4A4A4',
-  gray700: '#838383',
-  gray800: '#626262',
-  gray900: '#424242',
-  teal100: '#DBF6F8',
-  teal200: '#B5ECF0',
-  teal400: '#00BDCB',
-  teal500: '#00A0AC',
-  teal600: '#00848E',
-  teal700: '#006971',
+  ...Object.fromEntries(TOKEN_NAMES.map((name) => {
+    if (!tokens[name]) throw new Error(`colour token ${name} not found`);
+    return [name, tokens[name]];
+  })),
   brand: '#32BDC7',
-  red100: '#FFF1F2',
-  red200: '#FFE4E6',
-  red300: '#FECDD3',
-  red500: '#FB7185',
-  red700: '#E11D48',
-  red800: '#BE123C',
   sun100: '#FFFBEB',
   sun200: '#FEF3C7',
   sun300: '#FDE68A',
   sun400: '#FBBF24',
   sun600: '#F59E0B',
   sun800: '#B45309',
-  garden200: '#DCFCE7',
-  garden600: '#37D27E',
-  garden700: '#2CA865',
-  garden800: '#217E4C',
-  indigo100: '#EEF2FF',
-  indigo200: '#E0E7FF',
-  indigo500: '#818CF8',
-  indigo600: '#6366F1',
-  indigo800: '#4338CA',
-  aqua: '#399FED',
-  aqua100: '#EBF5FD',
-  aqua200: '#DEF0FD',
-  aqua800: '#225F8E',
-  lavender200: '#EDE9FE',
-  lavender300: '#DDD6FE',
-  lavender600: '#7C3AED',
-  tangerine200: '#FFEACE',
-  tangerine300: '#FFD59D',
-  auburn: '#FF960A',
-  blush400: '#E76BAB',
   border: '#DBE1E8',
 };
 

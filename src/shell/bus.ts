@@ -1,4 +1,4 @@
-import { recordException } from './bridge';
+import { reportFailure } from './failureHandler';
 
 // The in-process message bus. Listeners are objects, known by identity; a message reaches the
 // listeners subscribed when it is delivered, newest first, and is lost when nobody listens.
@@ -41,20 +41,6 @@ export function unlisten(listener: object): void {
   record.clear();
 }
 
-// A failing listener is reported and the others still hear the message.
-function reportListenerFailure(name: string, error: unknown): void {
-  const failure = error instanceof Error ? error : new Error(String(error));
-  try {
-    recordException(
-      failure.name,
-      failure.message,
-      JSON.stringify({ name: failure.name, message: failure.message, stack: failure.stack, busMessage: name }),
-    );
-  } catch (e) {
-    console.error('bus listener failed', name, error, e);
-  }
-}
-
 function deliver(name: string, data: unknown): void {
   const list = registry.get(name);
   if (!list) return;
@@ -64,7 +50,8 @@ function deliver(name: string, data: unknown): void {
     try {
       listener.onMessage(name, data);
     } catch (e) {
-      reportListenerFailure(name, e);
+      // reported without the payload, which can carry secrets; the others still hear the message
+      reportFailure(e, { busMessage: name });
     }
   }
 }

@@ -28,11 +28,11 @@ function safeJson(value: unknown): string {
   }
 }
 
-/** Report to the host's crash reporter; never throws. */
-export function reportFailure(value: unknown): void {
+/** Report to the host's crash reporter, with optional context fields; never throws. */
+export function reportFailure(value: unknown, context?: Record<string, unknown>): void {
   try {
     const record = describeFailure(value);
-    recordException(record.name, record.message, safeJson(record));
+    recordException(record.name, record.message, safeJson({ ...record, ...context }));
   } catch (e) {
     try {
       console.error('could not report a failure', e);
