@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: build the simulator, serve it, drive it with Chromium through `window.hostSim`.
@@ -6,9 +7,11 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
-    testTimeout: 30_000,
+    // generous: a loaded CI machine draws the gallery pages several times slower than a laptop
+    testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // each worker drives a Chromium of its own, itself several processes
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   },
 });

@@ -89,9 +89,9 @@ describe('booking steps: services and address', () => {
 
     await sim((h) => h.clearLogs());
     await phone.getByRole('button', { name: 'Continue to visit date and time' }).click();
-    await expect.poll(async () => (await draftSaves(s)).length).toBe(1);
+    // the log holds a request from the moment it is sent; wait for its answer too
+    await expect.poll(async () => (await draftSaves(s)).map((r: any) => r.status)).toEqual([200]);
     const [addressSave] = await draftSaves(s);
-    expect(addressSave.status).toBe(200);
     expect(addressSave.body.location).toMatchObject({
       name: 'Grandpa home',
       block_number: '10',

@@ -1,37 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { launchBrowser } from './harness';
 import { FONT_FACES } from '../src/mobile-components/styles/fontFaces';
 
 // The widget gallery of the host simulator: everything of the UI kit, for people to look at.
 const SHOTS = resolve(__dirname, '../test-results/gallery');
 const SECTIONS = ['colours', 'fonts', 'text', 'typography', 'common-styles', 'app-images', 'package-images', 'gview', 'fields', 'buttons'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: inject('chromium'), args: ['--disable-gpu', '--no-first-run'] });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openGallery(query = ''): Promise<{ page: Page; problems: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`));
-  page.on('response', (r) => {
-    if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(new URL(`gallery.html${query}`, inject('baseUrl')).href, { waitUntil: 'networkidle' });
-  await page.locator('[data-gallery-section="buttons"]').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return { page, problems };
-}
+const browser = launchBrowser();
+const openGallery = (query = '') => browser.gallery(query);
 
 describe('widget gallery', () => {
   it('draws every section without a console error, with every font and picture loaded', async () => {

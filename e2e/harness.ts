@@ -23,6 +23,25 @@ export function launchBrowser() {
     await browser?.close();
   });
   return {
+    /** The widget gallery page; `problems` collects console errors, page errors and failed loads. */
+    async gallery(query = '', lastSection = 'buttons'): Promise<{ page: Page; problems: string[] }> {
+      const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+      pages.push(page);
+      const problems: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') problems.push(m.text());
+      });
+      page.on('pageerror', (e) => problems.push(e.message));
+      page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`));
+      page.on('response', (r) => {
+        if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+      });
+      // 'load' waits for every picture and frame; the sections and fonts are awaited below.
+      await page.goto(new URL(`gallery.html${query}`, inject('baseUrl')).href, { waitUntil: 'load' });
+      await page.locator(`[data-gallery-section="${lastSection}"]`).waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      return { page, problems };
+    },
     async open(address = ''): Promise<Sim> {
       const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
       pages.push(page);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { launchBrowser, type Sim } from './harness';
 
 // The app's widgets: in the gallery page for people to look at, and in the simulator where the
@@ -12,27 +12,7 @@ const STATES = { title: 'Select State', list: ['Johor', 'Kedah', 'Melaka', 'Othe
 
 const simulator = launchBrowser();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: inject('chromium'), args: ['--disable-gpu', '--no-first-run'] });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openGallery(): Promise<{ page: Page; problems: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  const problems: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(m.text());
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('requestfailed', (r) => problems.push(`failed ${r.url()}`));
-  await page.goto(new URL('gallery.html', inject('baseUrl')).href, { waitUntil: 'networkidle' });
-  await page.locator('[data-gallery-section="bottom-sheets"]').waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return { page, problems };
-}
+const openGallery = () => simulator.gallery('', 'bottom-sheets');
 
 // What the simulator's system back does while a modal is up: the top-most modal hears it.
 const systemBack = (page: Page) =>

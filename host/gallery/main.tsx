@@ -7,4 +7,7 @@ const w = window as unknown as { HostBridge?: { OS: 'android' | 'ios' } };
 if (!w.HostBridge) w.HostBridge = { OS: params.get('platform') === 'ios' ? 'ios' : 'android' };
 
 // Loaded after the stand-in is in place: the kit reads the platform once, when it loads.
-import('./Gallery').then(({ mountGallery }) => mountGallery(document.getElementById('gallery') as HTMLElement, params));
+const root = document.getElementById('gallery') as HTMLElement;
+const press = params.get('press');
+if (press) void import('./Held').then(({ mountHeld }) => mountHeld(root, press));
+else void import('./Gallery').then(({ mountGallery }) => mountGallery(root));
