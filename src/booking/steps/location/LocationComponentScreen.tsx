@@ -34,16 +34,17 @@ type Sheet = 'none' | 'cityState' | 'area' | 'suburb';
 
 function SavedAddressCard({ loc, chosen, onPress, onEdit }: { loc: CareLocation; chosen: boolean; onPress: () => void; onEdit: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={[S.card, chosen && S.cardChosen]}>
-      <View style={S.cardHead}>
-        <H7Text text={loc.name ?? ''} style={S.flex} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${loc.name ?? ''}`} onPress={onEdit}>
-          <Image source={IMG.edit_pencil_24} style={S.icon24} />
-        </TouchableOpacity>
-      </View>
-      <BodySubText text={getLocationText(loc) ?? ''} />
-      {loc.has_special_instructions === true ? <BodySubText text={loc.special_instructions ?? ''} style={S.grey} /> : null}
-    </TouchableOpacity>
+    // the edit button sits beside the card's touch area: a button cannot hold a button
+    <View style={[S.card, S.cardHead, chosen && S.cardChosen]}>
+      <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={S.flex}>
+        <H7Text text={loc.name ?? ''} />
+        <BodySubText text={getLocationText(loc) ?? ''} />
+        {loc.has_special_instructions === true ? <BodySubText text={loc.special_instructions ?? ''} style={S.grey} /> : null}
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Edit ${loc.name ?? ''}`} onPress={onEdit} style={S.cardEdit}>
+        <Image source={IMG.edit_pencil_24} style={S.icon24} />
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -326,7 +327,8 @@ const S = StyleSheet.create({
   sheetButton: { marginTop: 16 },
   card: { borderWidth: 1, borderColor: Colors.gray300, borderRadius: 8, padding: 12, marginTop: 12, backgroundColor: Colors.white },
   cardChosen: { borderColor: Colors.teal500, backgroundColor: Colors.teal100 },
-  cardHead: { flexDirection: 'row', alignItems: 'center' },
+  cardHead: { flexDirection: 'row', alignItems: 'flex-start' },
+  cardEdit: { marginLeft: 8 },
   icon24: { width: 24, height: 24 },
   icon20: { width: 20, height: 20 },
   grey: { color: Colors.gray700 },

@@ -19,25 +19,29 @@ export function AdditionalRequirementCard({ title, description, icon, isSelected
   const tint = isError ? { color: Colors.red800 } : undefined;
   return (
     <View style={style}>
-      <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: !!isSelected }} onPress={onPress} style={[S.card, look]}>
-        <Image source={icon ? { uri: icon } : IMG.ic_default_placeholder} style={[S.icon, isError && { tintColor: Colors.red800 }]} />
-        <View style={S.texts}>
-          <BodySubTextMedium text={title} style={tint} />
-          <BodySubText text={description} style={tint ?? S.grey} />
-        </View>
+      {/* the cross lies over the card, not inside it: a button cannot hold a button */}
+      <View style={[S.frame, look]}>
+        <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: !!isSelected }} onPress={onPress} style={S.card}>
+          <Image source={icon ? { uri: icon } : IMG.ic_default_placeholder} style={[S.icon, isError && { tintColor: Colors.red800 }]} />
+          <View style={S.texts}>
+            <BodySubTextMedium text={title} style={tint} />
+            <BodySubText text={description} style={tint ?? S.grey} />
+          </View>
+        </TouchableOpacity>
         {isSelected && crossPress ? (
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Remove ${title ?? ''}`} onPress={crossPress} style={S.cross}>
             <Image source={IMG.cross_20} style={S.crossIcon} />
           </TouchableOpacity>
         ) : null}
-      </TouchableOpacity>
+      </View>
       {isError ? <BodySubText text="Please provide additional details" style={S.errorText} /> : null}
     </View>
   );
 }
 
 const S = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 12, gap: 12 },
+  frame: { borderWidth: 1, borderRadius: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   error: { borderColor: Colors.red800, backgroundColor: Colors.red100 },
   on: { borderColor: Colors.teal500, backgroundColor: Colors.teal100 },
   off: { borderColor: Colors.gray300, backgroundColor: Colors.white },
