@@ -1,18 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { IMG } from '../../../src/shell/images';
 import { FakeTF, TF, TFMulti } from '../../../src/widgets';
+import { Cell } from './Cell';
 import { LogSection, useLog, WidgetLog } from './widgetLog';
 
 const ID = 'app-fields';
 
-function Cell({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className="g-phone">
-      <p className="g-state-title">{title}</p>
-      <div style={{ marginTop: 8 }}>{children}</div>
-    </div>
-  );
-}
 
 function TFSample({ label, start = '', ...rest }: { label?: string; start?: string; [prop: string]: unknown }) {
   const log = useLog();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { BodySubText, BodyText, Colors, PrimaryWhiteButton, PrimaryYellowButton } from '../../../src/mobile-components';
 import { IMG } from '../../../src/shell/images';
@@ -14,18 +14,11 @@ import {
   Spacer,
   type PopUpData,
 } from '../../../src/widgets';
+import { Cell } from './Cell';
 import { LogSection, onDismiss, useLog, WidgetLog } from './widgetLog';
 
 const ID = 'dialogs';
 
-function Cell({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className="g-phone">
-      <p className="g-state-title">{title}</p>
-      <View style={{ marginTop: 8 }}>{children}</View>
-    </div>
-  );
-}
 
 function OpenButton({ text, onPress }: { text: string; onPress: () => void }) {
   return <PrimaryWhiteButton text={text} onPress={onPress} style={{ marginTop: 8 }} />;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { BodySubText, Colors } from '../../../src/mobile-components';
 import { IMG } from '../../../src/shell/images';
@@ -17,18 +17,11 @@ import {
   ToggleOption,
   YesNoTextQuestionComponent,
 } from '../../../src/widgets';
+import { Cell } from './Cell';
 import { LogSection, useLog, WidgetLog } from './widgetLog';
 
 const ID = 'form-widgets';
 
-function Cell({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className="g-phone">
-      <p className="g-state-title">{title}</p>
-      <View style={{ marginTop: 8 }}>{children}</View>
-    </div>
-  );
-}
 
 function Checklist() {
   const log = useLog();

@@ -18,6 +18,7 @@ import type { StepNavigation } from './navigation';
 import { TC_PAYMENT } from '../../shell/api';
 import { MedicationDetailsInput, S as P, StepBody, useMounted, useSaving } from './stepParts';
 import { SymptomsSheet, type SymptomOption } from './SymptomsSelectionSheet';
+import { saveDraftThen } from '../saveDraftThen';
 
 const ALLERGY_EXAMPLE = 'Example: My mother is allergic to Painaway tablets and gets a rash within an hour of taking them.';
 
@@ -65,8 +66,7 @@ export function HealthProfileScreen({ navigation }: { navigation: StepNavigation
   const next = () => {
     if (disabled || !begin()) return;
     Track.cr_completed_declaration_e(draft.symptoms, recipient.medication_details, recipient.allergy_details, recipient.allergy, recipient.currently_on_medication);
-    draft.bookService(true, (error) => {
-      if (error !== null) return fail();
+    saveDraftThen(end, () => {
       draft.upsertCareRecipient((upsertError) => {
         if (!isBlank(upsertError)) return fail();
         if (!isTC) {

@@ -2,10 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, Colors, H7Text, LinkButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
-import { postMessage } from '../../shell/bus';
 import { isBlank } from '../../shell/common';
 import { IMG } from '../../shell/images';
-import { MSG_SHOW_ERROR_ALERT } from '../../shell/messages';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { NavBarIPCA, photoPaths, safeImageUri } from '../../widgets';
 import { BookingViewManager } from '../BookingViewManager';
@@ -15,6 +13,7 @@ import { StepProgress } from '../steps/StepProgress';
 import type { ServiceOption } from '../types';
 import type { StepNavigation } from './navigation';
 import { addPhoto, MedicationDetailsInput, PhotoList, removePhoto, S as P, StepBody, uploadPhoto, useMounted, useSaving, type PhotoListState } from './stepParts';
+import { saveDraftThen } from '../saveDraftThen';
 
 export const OCCUPATIONAL_THERAPY = 'Occupational Therapy';
 
@@ -72,12 +71,8 @@ export function HomeTherapyServicesScreen({ navigation }: { navigation: StepNavi
     if (disabled || !begin()) return;
     Track.expected_outcome_added_e(draft.expected_outcome);
     Track.service_selected_button_ht(draft.therapy_services);
-    draft.bookService(true, (error) => {
+    saveDraftThen(end, () => {
       end();
-      if (error !== null) {
-        postMessage(MSG_SHOW_ERROR_ALERT);
-        return;
-      }
       if (mounted.current) navigation.navigate(ScreenName.LocationComponentScreen, { from: ScreenName.MainBookingScreen });
     });
   };

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BodySubText, H7Text } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
-import { postMessage } from '../../shell/bus';
 import { IMG } from '../../shell/images';
-import { MSG_SHOW_ERROR_ALERT } from '../../shell/messages';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { NavBarIPCA, safeImageUri } from '../../widgets';
 import { BookingViewManager } from '../BookingViewManager';
@@ -16,6 +14,7 @@ import { ServiceSelectableCell } from '../steps/services/ServiceSelectableCell';
 import type { ServiceOption } from '../types';
 import type { StepNavigation } from './navigation';
 import { S as P, StepBody, useMounted, useSaving } from './stepParts';
+import { saveDraftThen } from '../saveDraftThen';
 
 const groups = (): ServiceOption[] => SelectServicesHelper.instance.getServicesList('home_medical');
 const FULL_WIDTH = { width: '100%' as const, marginTop: 12 };
@@ -41,12 +40,8 @@ export function MedicalProceduresScreen({ navigation }: { navigation: StepNaviga
   const next = () => {
     if (disabled || !begin()) return;
     Track.service_selected_button_hm(draft.medical_services, draft.procedures);
-    draft.bookService(true, (error) => {
+    saveDraftThen(end, () => {
       end();
-      if (error !== null) {
-        postMessage(MSG_SHOW_ERROR_ALERT);
-        return;
-      }
       if (mounted.current) navigation.navigate(ScreenName.HealthProfileScreen);
     });
   };

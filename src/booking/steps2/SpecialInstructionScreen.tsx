@@ -12,6 +12,7 @@ import { BookingViewManager } from '../BookingViewManager';
 import { StepProgress } from '../steps/StepProgress';
 import type { StepNavigation } from './navigation';
 import { S as P, StepBody, useSaving } from './stepParts';
+import { saveDraftThen } from '../saveDraftThen';
 
 const PROGRESS: Record<string, [string, string]> = {
   hm: ['85.71428571428571%', 'Step 6 of 7'],
@@ -40,12 +41,8 @@ export function SpecialInstructionScreen({ navigation }: { navigation: StepNavig
     Track.service_special_instructions_submit(instructions, escort);
     draft.specialInstruction = instructions;
     draft.medical_escort_instructions = escort;
-    draft.bookService(true, (error) => {
+    saveDraftThen(end, () => {
       end();
-      if (error !== null) {
-        postMessage(MSG_SHOW_ERROR_ALERT);
-        return;
-      }
       draft.openPaymentBreakdown((priceError) => {
         if (isBlank(priceError)) return;
         draft.onErrorOkPress = () => navigateTo(navigation, ScreenName.MainBookingScreen);

@@ -17,6 +17,7 @@ import { StepProgress } from '../steps/StepProgress';
 import type { TCSlot } from '../types';
 import type { StepNavigation } from './navigation';
 import { Notice, S as P, StepBody, useMounted, useSaving } from './stepParts';
+import { saveDraftThen } from '../saveDraftThen';
 
 const NOTICE = 'The selected time is no longer available. Please choose another time.';
 
@@ -102,12 +103,7 @@ export function TimeSlotScreen({ navigation }: { navigation: StepNavigation }) {
   const disabled = isBlank(draft.start_slot) || isBlank(draft.end_slot) || notice;
   const next = () => {
     if (disabled || !begin()) return;
-    draft.bookService(true, (error) => {
-      if (error !== null) {
-        end();
-        postMessage(MSG_SHOW_ERROR_ALERT);
-        return;
-      }
+    saveDraftThen(end, () => {
       if (draft.saveAndGoBackToMainScreen) {
         end();
         navigateTo(navigation, ScreenName.MainBookingScreen);

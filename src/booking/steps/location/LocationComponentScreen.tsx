@@ -2,11 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, Colors, H7Text, LinkButton, PrimaryYellowButton } from '../../../mobile-components';
 import { recordException } from '../../../shell/bridge';
-import { postMessage } from '../../../shell/bus';
 import { getLocationText } from '../../../shell/common';
 import { Track } from '../../../shell/analytics/Track';
 import { IMG } from '../../../shell/images';
-import { MSG_SHOW_ERROR_ALERT } from '../../../shell/messages';
 import { ScreenName } from '../../../shell/navigation/ScreenName';
 import type { CareLocation } from '../../../shell/types';
 import { UserManager } from '../../../shell/UserManager';
@@ -17,6 +15,7 @@ import { isKnownZone, ServicesHelper } from '../../ServicesHelper';
 import { Chips } from '../Chips';
 import { StepProgress } from '../StepProgress';
 import { applySuburbText, keepDistrictIn, saveAddress } from './addressRules';
+import { saveDraftThen } from '../../saveDraftThen';
 
 const PROGRESS: Record<string, [string, string]> = {
   tc: ['20%', 'Step 1 of 5'],
@@ -182,12 +181,8 @@ export function LocationComponentScreen({ navigation, route }: Props) {
     }
     ServicesHelper.instance.setTimeZone(l);
     setSaving(true);
-    draft.bookService(true, (error) => {
+    saveDraftThen(() => setSaving(false), () => {
       setSaving(false);
-      if (error !== null) {
-        postMessage(MSG_SHOW_ERROR_ALERT);
-        return;
-      }
       navigation.navigate(draft.isTC() ? ScreenName.TimeSlotScreen : ScreenName.BookingFrequencyScreen);
     });
   };

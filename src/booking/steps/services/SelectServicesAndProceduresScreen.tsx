@@ -3,10 +3,8 @@ import { Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } f
 import { BodySubText, BodyText, Colors, FONT_REGULAR, H6Text, H7Text, LinkButton, PrimaryYellowButton } from '../../../mobile-components';
 import { COMPANIONSHIP_TEXT, LIGHT_HOUSEKEEPING_TEXT, MANUAL_TRANSFER_TXT, MEAL_ARRANGEMENT_TEXT, MEDICAL_ESCORT_TXT } from '../../../shell/api';
 import { Track } from '../../../shell/analytics/Track';
-import { postMessage } from '../../../shell/bus';
 import { copyObject, isBlank, isManualTransferRequired, isObjEmpty } from '../../../shell/common';
 import { IMG } from '../../../shell/images';
-import { MSG_SHOW_ERROR_ALERT } from '../../../shell/messages';
 import { ScreenName } from '../../../shell/navigation/ScreenName';
 import { ModalSheet, MoreOrLess, NavBarIPCA } from '../../../widgets';
 import { BookingViewManager } from '../../BookingViewManager';
@@ -18,6 +16,7 @@ import { AdditionalRequirementCard } from './AdditionalRequirementCard';
 import { CompanionshipModelSheet, LightHouseKeepingModelSheet, MealArrangementModelSheet } from './DailyLivingSheets';
 import { ProcedureCountSheet } from './NursingProcedureChildSheet';
 import { ServiceSelectableCell } from './ServiceSelectableCell';
+import { saveDraftThen } from '../../saveDraftThen';
 
 interface Params {
   services?: HPCServiceRequest;
@@ -144,12 +143,8 @@ export function SelectServicesAndProceduresScreen({ navigation, route }: Props) 
     Track.service_selected_button(copy);
     draft.servicesRequest = copy;
     setSaving(true);
-    draft.bookService(true, (error) => {
+    saveDraftThen(() => setSaving(false), () => {
       setSaving(false);
-      if (error !== null) {
-        postMessage(MSG_SHOW_ERROR_ALERT);
-        return;
-      }
       navigation.navigate(ScreenName.LocationComponentScreen, { from: ScreenName.MainBookingScreen });
     });
   };
