@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { SYSTEM_BACK_EVENT } from '../../src/platform/backHandler';
+import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';

@@ -1,3 +1,5 @@
+import { onSignOut } from '../shell/signOut';
+
 // The care profile flow's process-wide store, as far as other flows set or read it.
 
 export class CareProfileViewModel {
@@ -20,3 +22,5 @@ export class CareProfileViewModel {
     this.addNewCR = false;
   }
 }
+
+onSignOut('CareProfileViewModel', () => CareProfileViewModel.instance.clearData());

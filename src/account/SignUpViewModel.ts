@@ -1,7 +1,8 @@
+import { onSignOut } from '../shell/signOut';
+import { callingCodeOf, countryCodeOf, registerSignUpCountry } from '../shell/signUpContext';
+
 // The sign-up flow's process-wide store, as far as other flows set or read it.
 
-const COUNTRY_CODES: Record<string, 'SG' | 'MY' | 'AU'> = { Malaysia: 'MY', Australia: 'AU', Singapore: 'SG' };
-const CALLING_CODES: Record<'SG' | 'MY' | 'AU', string> = { MY: '60', AU: '61', SG: '65' };
 
 export class SignUpViewModel {
   private static _instance: SignUpViewModel | undefined;
@@ -18,12 +19,12 @@ export class SignUpViewModel {
 
   /** Two-letter code of the sign-up country; Singapore for anything else. */
   getCountryCode(): 'SG' | 'MY' | 'AU' {
-    return COUNTRY_CODES[this.loginModel?.country ?? ''] ?? 'SG';
+    return countryCodeOf(this.loginModel?.country);
   }
 
   /** Calling code without "+" of the sign-up country. */
   getCallingCode(): string {
-    return CALLING_CODES[this.getCountryCode()];
+    return callingCodeOf(this.getCountryCode());
   }
 
   clearData(): void {
@@ -33,3 +34,6 @@ export class SignUpViewModel {
     this.loginModel = { country: '' };
   }
 }
+
+onSignOut('SignUpViewModel', () => SignUpViewModel.instance.clearData());
+registerSignUpCountry(() => SignUpViewModel.instance.loginModel?.country);

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, Colors, H7Text, PrimaryYellowButton } from '../mobile-components';
-import { BookingViewManager } from '../booking/BookingViewManager';
-import { SelectServicesHelper } from '../booking/SelectServicesHelper';
 import { Track } from '../shell/analytics/Track';
+import { clearBookingDraft } from '../shell/bookingContext';
 import { getCRName, isValidImage } from '../shell/common';
 import { IMG } from '../shell/images';
 import type { CareRecipient } from '../shell/types';
@@ -30,8 +29,7 @@ export function CareRecipientItem({ category = '', recipients = [], recipient, o
   const apply = () => {
     if (!chosen) return;
     Track.track_cr_selected_button(chosen);
-    SelectServicesHelper.instance.clearSelection();
-    BookingViewManager.instance.clearAll();
+    clearBookingDraft();
     onPress?.(chosen);
   };
   const addNew = () => {

@@ -1,3 +1,5 @@
+import { onSignOut } from '../shell/signOut';
+
 // The assessment booking's process-wide store, as far as other flows set or read it.
 
 export class IPCAViewManager {
@@ -12,3 +14,5 @@ export class IPCAViewManager {
     this.recipient = {};
   }
 }
+
+onSignOut('IPCAViewManager', () => IPCAViewManager.instance.clearAll());

@@ -1,4 +1,5 @@
 import { isBlank } from '../shell/common';
+import { onSignOut } from '../shell/signOut';
 
 // The self care assessment's process-wide store, with the descriptive texts other screens show.
 
@@ -37,3 +38,5 @@ export class SelfCaViewManager {
   getLivingTypeDes = (r: Recipient) => choiceDescription(r, 'living_arrangement', 'others_living_arrangement');
   getLiftTypeDes = (r: Recipient) => choiceDescription(r, 'lift_accessibility', 'others_lift_accessibility');
 }
+
+onSignOut('SelfCaViewManager', () => SelfCaViewManager.instance.clearData());

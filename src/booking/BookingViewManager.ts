@@ -47,6 +47,7 @@ import type {
   RecentInfoCallback,
   TCSlotDay,
 } from './types';
+import { onSignOut } from '../shell/signOut';
 
 export const SESSION_EXPIRED = 'Session expired. Please select visit start time again';
 export const DATE_PASSED = 'The date(s) selected has passed. Please choose another date.';
@@ -691,4 +692,20 @@ export class BookingViewManager implements BookingDraft {
 }
 
 // The shell's date rules and analytics read the draft's service type through this seam.
-registerBookingContext({ serviceType: () => BookingViewManager.instance.serviceType });
+registerBookingContext({
+  serviceType: () => BookingViewManager.instance.serviceType,
+  clearDraft: () => {
+    SelectServicesHelper.instance.clearSelection();
+    BookingViewManager.instance.clearAll();
+  },
+});
+
+onSignOut('BookingViewManager', () => {
+  // the draft's reset keeps its recipient: back to the one of nobody signed in
+  const booking = BookingViewManager.instance;
+  booking.clearAll();
+  booking.recipient = { services_recommendations: {} };
+  // the draft's reset keeps these too; a one-off card token must not outlive the session
+  booking.cardInfo = {};
+  booking.localLocations = [];
+});

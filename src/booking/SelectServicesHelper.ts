@@ -6,6 +6,7 @@ import { UserManager } from '../shell/UserManager';
 import { isRecord, list } from './answers';
 import { BookingViewManager } from './BookingViewManager';
 import type { AdditionalRequirementEntry, HPCServiceRequest, ProcedureEntry, ServiceOption } from './types';
+import { onSignOut } from '../shell/signOut';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -228,3 +229,5 @@ export class SelectServicesHelper {
     this.notify();
   }
 }
+
+onSignOut('SelectServicesHelper', () => SelectServicesHelper.instance.clearSelection());

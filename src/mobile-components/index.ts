@@ -6,5 +6,5 @@ export * from './text';
 export { GView, Img, Txt, type GViewProps } from './layout/GView';
 export * from './fields';
 export * from './buttons';
-// The package's sheet is the app's own: one sheet serves both.
-export { ModalSheet, GenericModalSheet, type ModalSheetProps, type GenericModalSheetProps } from '../widgets/sheets/ModalSheet';
+// The package's sheet; the app's widgets use the same one.
+export { ModalSheet, GenericModalSheet, type ModalSheetProps, type GenericModalSheetProps } from './sheets/ModalSheet';

@@ -6,6 +6,7 @@ import { dateDiffMinutes, formatDateMoment, getDurationStringMoment, getMomentDa
 import { StoreSignal } from './store';
 import type { CareRecipient, FormattedVisit, ResolveTimeProposalRequest, TimeProposal, TimeZoneMap, Visit } from './types';
 import { UserManager } from './UserManager';
+import { onSignOut } from './signOut';
 
 const MINUTE = 60 * 1000;
 
@@ -193,3 +194,13 @@ export class HomeViewModel {
     );
   }
 }
+
+onSignOut('HomeViewModel', () => {
+  const visits = HomeViewModel.instance;
+  visits.upcomingVisits = [];
+  visits.historyVisits = [];
+  visits.formatedUpcomingVisits = [];
+  visits.formatedHistoryVisits = [];
+  visits.isActivityOpeningFromHomeBanner = false;
+  visits.notify();
+});

@@ -5,6 +5,7 @@ import { GPaymentVars } from './constants';
 import { CARE_HOTLINE_NUMBERS } from './settings';
 import { StoreSignal } from './store';
 import type { CardInfo, CareOwnerProfile, CareRecipient, ServerConfig, User } from './types';
+import { onSignOut } from './signOut';
 
 const doNothing = (): void => {};
 
@@ -223,3 +224,8 @@ export class UserManager {
     this.notify();
   }
 }
+
+onSignOut('UserManager', () => UserManager.instance.clearCachedData());
+onSignOut('bearerToken', () => {
+  UserManager.instance.bearerToken = undefined;
+});

@@ -1,4 +1,5 @@
 import type { CareRecipient } from './types';
+import { onSignOut } from './signOut';
 
 // Values that the date rules and analytics of the shell read but that flows built later own.
 // The shell holds them here so that it never imports those flows; the flows write or plug in.
@@ -24,6 +25,8 @@ export interface BookingContextSource {
   /** The service type of the booking draft under way. */
   serviceType?: () => string | undefined;
   selfCaSummaries?: SelfCaSummaries;
+  /** Empties the booking under way (its draft and its personal-care request). */
+  clearDraft?: () => void;
 }
 
 let source: BookingContextSource = {};
@@ -41,6 +44,11 @@ export function bookingServiceType(): string | undefined {
   }
 }
 
+/** Empties the booking under way, when the booking model is loaded (else there is none). */
+export function clearBookingDraft(): void {
+  source.clearDraft?.();
+}
+
 const noSummary = (): string => '';
 const emptySummaries: SelfCaSummaries = {
   getAggressionDes: noSummary,
@@ -55,3 +63,8 @@ const emptySummaries: SelfCaSummaries = {
 export function selfCaSummaries(): SelfCaSummaries {
   return source.selfCaSummaries ?? emptySummaries;
 }
+
+onSignOut('bookTabContext', () => {
+  delete bookTabContext.initialScreen;
+  delete bookTabContext.starting_from;
+});

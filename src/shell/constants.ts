@@ -1,6 +1,7 @@
 import { isBlank } from './common';
 import { UserManager } from './UserManager';
 import type { CareProPreferences, PaymentProps } from './types';
+import { onSignOut } from './signOut';
 
 export { FPX_TERMS_URL, ZendeskCustomFields } from './settings';
 
@@ -147,3 +148,11 @@ export function prefCount(title: string, preferences: CareProPreferences | null 
   if (!entry || isBlank(entry.values) || !Array.isArray(entry.values)) return 0;
   return entry.values.length;
 }
+
+onSignOut('GPaymentVars', () => {
+  GPaymentVars.props = undefined;
+  GPaymentVars.packDetail = undefined;
+});
+onSignOut('accountDeletion', () => {
+  accountDeletion.requested = false;
+});

@@ -17,4 +17,3 @@ export * from './analytics/bookingTracking';
 export * from './analytics/Track';
 export * from './images';
 export * from './payload';
-export * from './errString';

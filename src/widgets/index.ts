@@ -32,7 +32,7 @@ export { LoadingOverlay, type LoadingOverlayProps } from './dialogs/LoadingOverl
 export { SearchableListModal, type SearchableListModalProps } from './dialogs/SearchableListModal';
 export { DropdownListOverlay, type DropdownListOverlayProps, type DropdownRecord } from './dialogs/DropdownListOverlay';
 export { Spacer, type SpacerProps } from './dialogs/Spacer';
-export { GenericModalSheet, ModalSheet, type GenericModalSheetProps, type ModalSheetProps } from './sheets/ModalSheet';
+export { GenericModalSheet, ModalSheet, type GenericModalSheetProps, type ModalSheetProps } from '../mobile-components/sheets/ModalSheet';
 
 // form and list widgets
 export { MainBookingListItem, type MainBookingListItemProps } from './forms/MainBookingListItem';

@@ -1,14 +1,6 @@
-import { Platform } from 'react-native';
-
-// Every delay of the widgets, by name, so tests and readers find them in one place.
-
-/** The browser has no native animation engine; a phone runs these animations off the script thread. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
-/** Sheet modal (`ModalSheet`, `GenericModalSheet`): panel in, panel out, backdrop each way. */
-export const SHEET_SLIDE_IN_MS = 200;
-export const SHEET_SLIDE_OUT_MS = 300;
-export const SHEET_BACKDROP_MS = 200;
+// Every delay of the widgets, by name, so tests and readers find them in one place. The sheet
+// modal's live with it in the platform layer.
+export { SHEET_BACKDROP_MS, SHEET_SLIDE_IN_MS, SHEET_SLIDE_OUT_MS, USE_NATIVE_DRIVER } from '../platform/sheetTimings';
 
 /** Registered bottom sheets (`BottomSheet`). */
 export const BOTTOM_SHEET_FADE_IN_MS = 150;

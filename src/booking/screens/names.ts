@@ -1,4 +1,4 @@
-import type { RegisteredName } from '../../shell/entries';
+import type { RegisteredName } from '../../shell/navigation/entryNames';
 
 // Registered components the booking screens ask the host to open or dismiss.
 export const OPENS = {

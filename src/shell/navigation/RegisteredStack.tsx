@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { addBackListener } from '../../platform/backHandler';
-import { isViewShown } from '../../platform/viewShown';
+import { addBackListener } from '../backHandler';
+import { isViewShown } from '../viewShown';
 import { closeCurrentActivity } from '../bridge';
 
 /**

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { installFakeHost } from '../../test/fakeHost';
-import { handleSystemBack } from '../../platform/backHandler';
+import { handleSystemBack } from '../backHandler';
 import { createStackNavigator } from './StackNavigator';
 import { navigateTo } from './navigateTo';
 import { RegisteredStack } from './RegisteredStack';

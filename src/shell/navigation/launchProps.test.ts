@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { installFakeHost } from '../../test/fakeHost';
 import { readRecord } from '../payload';
 import { parseLaunchJson, pickInitialRoute } from './launchProps';
-import { phoneNumberJump } from './SignUpStack';
+import { phoneNumberJump } from '../../app/stacks/SignUpStack';
 
 describe('start parameters', () => {
   it.each([

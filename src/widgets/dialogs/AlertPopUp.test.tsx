@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { addBackListener } from '../../platform/backHandler';
+import { addBackListener } from '../../shell/backHandler';
 import { endModalFades, pressBack } from '../testing/widgetTesting';
 import { AlertPopUp } from './AlertPopUp';
 import { LoadingOverlay } from './LoadingOverlay';

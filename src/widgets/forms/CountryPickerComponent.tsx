@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Colors, FONT_REGULAR } from '../../mobile-components';
-import { SignUpViewModel } from '../../account/SignUpViewModel';
 import { IMG } from '../../shell/images';
+import { callingCodeOf, signUpCountryCode } from '../../shell/signUpContext';
 import { type CountryRecord } from '../platform/countries';
 import { Flag } from '../platform/Flag';
 import { CountryPickerModal } from '../platform/CountryPickerModal';
@@ -18,8 +18,8 @@ export function CountryPickerComponent({ onSelection }: CountryPickerComponentPr
   const [chosen, setChosen] = useState<CountryRecord | undefined>(undefined);
   const [open, setOpen] = useState(false);
   // Until a country is chosen, the sign-up country.
-  const cca2 = chosen?.cca2 ?? SignUpViewModel.instance.getCountryCode();
-  const code = chosen?.callingCode[0] ?? SignUpViewModel.instance.getCallingCode();
+  const cca2 = chosen?.cca2 ?? signUpCountryCode();
+  const code = chosen?.callingCode[0] ?? callingCodeOf(signUpCountryCode());
   return (
     <>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Calling code +${code}`} onPress={() => setOpen(true)} style={S.button}>

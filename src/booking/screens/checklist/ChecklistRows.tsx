@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BodySubText, Colors } from '../../../mobile-components';
-import { RequestedCareProsChips } from '../../../scheduling/RequestedCareProsChips';
+import { RequestedCareProsChips } from '../../../widgets/forms/RequestedCareProsChips';
 import { Track } from '../../../shell/analytics/Track';
 import { goToLearnMoreCardError } from '../../../shell/bridge';
 import { isBlank, isObjEmpty, isValidImage } from '../../../shell/common';
@@ -204,7 +204,7 @@ function rowsOf(p: ChecklistRowsProps): Row[] {
           placeholder: 'Choose preferences',
           description: prefText === '' ? '' : `Care Pro Preferences: \n${prefText}`,
           badge: m.recentBooking?.show_new_pcp_feature_badge === true ? 'NEW' : undefined,
-          chips: returning ? <RequestedCareProsChips /> : undefined,
+          chips: returning ? <RequestedCareProsChips preferences={m.prefs} /> : undefined,
           complete: prefsComplete,
           track: sub('cp_preferences'),
           open: () => open(returning ? ScreenName.CareProPreferenceOptionsScreen : ScreenName.CareProPreferencesScreen),

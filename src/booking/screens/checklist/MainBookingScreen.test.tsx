@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installRecordingHost } from '../../../../host/testing/recordingHost';
 import { listen, postMessage, unlisten } from '../../../shell/bus';
 import { MSG_REFRESH_BOOK_TAB, MSG_SHOW_ERROR_ALERT } from '../../../shell/messages';
-import { BookingNavigatorStack } from '../../../shell/navigation/stacks';
+import { BookingNavigatorStack } from '../../../app/stacks';
 import { UserManager } from '../../../shell/UserManager';
 import { BookingViewManager } from '../../BookingViewManager';
-import { handleSystemBack } from '../../../platform/backHandler';
+import { handleSystemBack } from '../../../shell/backHandler';
 import { freshStores } from '../../testKit';
+import { preloadScreens } from '../../../test/preloadScreens';
 import { GENERIC_ERROR, SUBTITLE_CARE_PRO } from './checks';
-import '../index';
 
 type Host = ReturnType<typeof installRecordingHost>;
 let host: Host;
@@ -42,6 +42,7 @@ const press = async (el: HTMLElement) => {
   await settle();
 };
 
+beforeAll(preloadScreens);
 beforeEach(() => {
   freshStores({});
   host = installRecordingHost({ country: 'SG' });

@@ -5,7 +5,7 @@ import { PROC_QUANTITY } from '../../../shell/constants';
 import { IMG } from '../../../shell/images';
 import type { ProcedureEntry, ServiceOption } from '../../types';
 import { Chips } from '../Chips';
-import { ModalSheet } from '../../../widgets/sheets/ModalSheet';
+import { ModalSheet } from '../../../mobile-components/sheets/ModalSheet';
 
 export interface NursingProcedureChildSheetProps {
   currentProcedure?: ServiceOption;

@@ -1,0 +1,4 @@
+import type { Contribution } from '../shell/navigation/contribution';
+
+/** The screens this subsystem contributes to the entry and screen tables. */
+export const paymentScreens: Contribution = {};
