@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import { getHost, type HostAnswer } from './host';
+import { readRecord } from './payload';
 import { CARD_ERROR_ARTICLE_IDS, CHAT_WEB_APP_URL } from './settings';
+import type { User } from './types';
 import { UserManager } from './UserManager';
 
 // Free functions over the host bridge. They fix argument orders and defaults, parse the host's
@@ -27,6 +29,19 @@ export function wrapAnswer(callback: ApiCallback | undefined): HostAnswer {
     answered = true;
     callback?.(status, parseAnswerText(body), parseAnswerText(error));
   };
+}
+
+/**
+ * The host's own record of the signed-in user, with its zone table read from JSON text when the
+ * host sends text; undefined when the host has none.
+ */
+export function getHostUser(callback: (user: User | undefined) => void): void {
+  getHost().getUserInfo((text) => {
+    const user = readRecord(text);
+    if (!user) return callback(undefined);
+    const zones = readRecord(user.timezones);
+    callback(zones ? { ...user, timezones: zones } : user);
+  });
 }
 
 const flag = (value: boolean | undefined): boolean => (value === undefined || value === null ? true : value);

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { BodySubText, Colors } from '../../mobile-components';
+import { TRANSACTION_LOG_BOTTOM_SHEET } from '../../shell/api';
+import { getHostUser, openBottomSheetComponent } from '../../shell/bridge';
+import { listen, unlisten } from '../../shell/bus';
+import { TLInfo } from '../../shell/constants';
+import { MSG_CARD_UPDATED } from '../../shell/messages';
+import type { User } from '../../shell/types';
+import { getTransactionTopBar } from '../../widgets/headers/getNavBar';
+import type { TransactionLogCharge } from '../types';
+import { UpcomingChargesWarningHeader } from './ChargeBoxes';
+import type { ChargeDateGroup } from './chargeTypes';
+import { TransactionLogElement } from './TransactionLogElement';
+import { TransactionLogViewModel } from './TransactionLogViewModel';
+
+interface Props {
+  navigation: { setOptions(options: object): void };
+  route: { params?: { title?: string; transactions?: TransactionLogCharge[] } };
+}
+
+/** Marks the card of every card-paid charge as replaced. */
+export function withCardsUpdated(charges: TransactionLogCharge[]): TransactionLogCharge[] {
+  return charges.map((charge) => {
+    const method = charge.payment_method as { card_used?: Record<string, unknown> } | undefined;
+    const card = method?.card_used;
+    if (!card || Object.keys(card).length === 0 || card.is_card_updated === true) return charge;
+    return { ...charge, payment_method: { ...method, card_used: { ...card, is_card_updated: true } } };
+  });
+}
+
+const openCharge = (charge: TransactionLogCharge) => openBottomSheetComponent(charge, TRANSACTION_LOG_BOTTOM_SHEET);
+
+/** The full list of one charge section, grouped by charge day. */
+export function TransactionListComponent({ navigation, route }: Props) {
+  const title = String(route.params?.title ?? '');
+  const transactions = useRef<TransactionLogCharge[]>(Array.isArray(route.params?.transactions) ? route.params!.transactions! : []);
+  const [user, setUser] = useState<User | undefined>(undefined);
+  const [groups, setGroups] = useState<ChargeDateGroup[]>([]);
+  const userRef = useRef<User | undefined>(undefined);
+
+  useEffect(() => {
+    navigation.setOptions(getTransactionTopBar(TLInfo.activeScreen));
+    let mounted = true;
+    const listener = {
+      onMessage() {
+        transactions.current = withCardsUpdated(transactions.current);
+        setGroups(TransactionLogViewModel.sortTransactionList(transactions.current, userRef.current));
+      },
+    };
+    listen(listener, MSG_CARD_UPDATED);
+    getHostUser((answer) => {
+      if (!mounted || !answer) return;
+      userRef.current = answer;
+      setUser(answer);
+      setGroups(TransactionLogViewModel.sortTransactionList(transactions.current, answer));
+    });
+    return () => {
+      mounted = false;
+      unlisten(listener);
+    };
+  }, [navigation]);
+
+  const upcoming = title.includes('Upcoming');
+  const tele = title.includes('Tele');
+  return (
+    <View style={S.page}>
+      <FlatList
+        data={groups}
+        initialNumToRender={4}
+        keyExtractor={(g, i) => `${g.date}-${i}`}
+        ListHeaderComponent={upcoming ? <UpcomingChargesWarningHeader /> : null}
+        renderItem={({ item, index }) => (
+          <View>
+            {tele ? (
+              index === 0 ? <View style={S.band} /> : null
+            ) : (
+              <BodySubText text={upcoming ? `Charge by ${item.date}` : item.date} style={S.day} />
+            )}
+            <TransactionLogElement data={item.value} timezone={user?.timezones} onTransactionLogPressed={openCharge} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const S = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  band: { height: 20 },
+  day: { color: Colors.gray800, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4, fontWeight: '600' },
+});
