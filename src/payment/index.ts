@@ -1,0 +1,2 @@
+// What other subsystems use of checkout.
+export { PaymentHelper } from './PaymentHelper';
