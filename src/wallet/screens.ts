@@ -4,8 +4,10 @@ import type { Contribution } from '../shell/navigation/contribution';
 export const walletScreens: Contribution = {
   entries: {
     TransactionLogBottomSheet: () => import('./charges/TransactionLogBottomSheet').then((m) => m.TransactionLogBottomSheet),
+    PackageDetailBottomSheet: () => import('./packages/PackageDetailBottomSheet').then((m) => m.PackageDetailBottomSheet),
   },
   routes: {
     TransactionLog: () => import('./charges/TransactionListComponent').then((m) => m.TransactionListComponent),
+    MSG_OPEN_PACKAGE_LIST: () => import('./packages/PackageTransactions').then((m) => m.PackageTransactions),
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { addBackListener } from '../backHandler';
 import { isViewShown } from '../viewShown';
 import { closeCurrentActivity } from '../bridge';
@@ -9,8 +9,18 @@ import { closeCurrentActivity } from '../bridge';
  * The root of a registered stack: its own navigation state, and the system back button, which
  * steps back inside the stack and at its first screen asks the host to close it.
  */
-export function RegisteredStack({ children, style }: { children: ReactNode; style?: object }) {
-  const navigation = useNavigationContainerRef();
+export function RegisteredStack({
+  children,
+  style,
+  navigationRef,
+}: {
+  children: ReactNode;
+  style?: object;
+  /** For a stack that also moves on bus messages. */
+  navigationRef?: NavigationContainerRefWithCurrent<any>;
+}) {
+  const own = useNavigationContainerRef();
+  const navigation = navigationRef ?? own;
   const view = useRef<View>(null);
   useEffect(() => {
     const sub = addBackListener(() => {
