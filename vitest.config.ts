@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     restoreMocks: true,
+    // component tests render whole screens; a loaded machine can take seconds for one
+    testTimeout: 20_000,
   },
 });

@@ -1,5 +1,6 @@
 import { allRoutes, matchTemplate } from './routes';
 import './handlers/booking';
+import './handlers/wallet';
 import { registerStepRoutes } from './fixtures/steps2';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { SimServer } from '../SimServer';
+
+const data = (server: SimServer, path: string) => {
+  const answer = server.answer('GET', path);
+  return { status: answer.status, data: (answer.body as { data?: any })?.data };
+};
+
+describe('wallet answers', () => {
+  it('gives the overview with packages on sale and at most five charges of each kind', () => {
+    const { data: overview } = data(new SimServer('SG'), 'self-serve/wallet/available_packages');
+    expect(overview.available_packages[0].packages.map((p: any) => p.title)).toEqual(['Pay As You Go', '20 Hours Personal Care', '50 Hours Personal Care']);
+    expect(overview.card_details.ending_at).toBe('4242');
+    expect(overview.completed_charges.length).toBeLessThanOrEqual(5);
+    expect(overview.teleconsult_charges.length).toBeGreaterThan(0);
+    expect(overview.active_packages).toBe(2);
+  });
+
+  it('offers in a Malaysian state only the packages valid there', () => {
+    const server = new SimServer('MY');
+    const johor = data(server, 'self-serve/wallet/available_packages?state_id=state-my-johor').data;
+    expect(johor.available_packages[0].packages.map((p: any) => p.title)).toEqual(['Pay As You Go']);
+    const selangor = data(server, 'self-serve/wallet/available_packages?state_id=state-my-selangor').data;
+    expect(selangor.available_packages[0].packages).toHaveLength(3);
+  });
+
+  it('lists the packages bought, and each purchase with its uses', () => {
+    const server = new SimServer('SG');
+    const groups = data(server, 'self-serve/wallet/wallet_packages').data;
+    expect(groups).toEqual([expect.objectContaining({ is_expired: false, title: 'Home Personal Care & Nursing' })]);
+    const pkg = groups[0].packages[0];
+    expect(pkg.transaction_count).toBe(3);
+    const tx = data(server, `self-serve/wallet/package_transactions/${pkg.purchased_id}`).data;
+    expect(tx.package_details).toEqual({ name: '20 Hours Personal Care', is_expired: false });
+    expect(tx.transactions.map((t: any) => t.tag)).toEqual(['Charged', 'Refunded', 'Adjustment']);
+    expect(data(server, 'self-serve/wallet/package_transactions/nope').status).toBe(404);
+  });
+});
