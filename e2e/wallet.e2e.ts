@@ -31,3 +31,21 @@ describe('wallet sheets in the simulator', () => {
     expect(await sim((h) => h.crashes())).toEqual([]);
   });
 });
+
+describe('managed packages in the simulator', () => {
+  it('lists bought packages, opens one, and from its sheet reaches its transactions and back', async () => {
+    const { sim, phone } = await browser.open('?session=none&open=ManagePackageNavMain&props={"from":"PaymentTopup"}');
+    await phone.getByText('Expired Packages').waitFor();
+    expect(await phone.getByText('Home Personal Care & Nursing').count()).toBe(0);
+    await phone.getByText('Active Packages').click();
+    await phone.getByText('4 of 20 hours left').click();
+    await phone.getByText('Show All').waitFor();
+    expect((await sim((h) => h.presented())).map((p: any) => p.name)).toEqual(['ManagePackageNavMain', 'PackageDetailBottomSheet']);
+    await phone.getByText('Show All').click();
+    await phone.getByText('Transactions for').waitFor();
+    await phone.getByText('Manual Adjustment').waitFor();
+    expect((await sim((h) => h.presented())).map((p: any) => p.name)).toEqual(['ManagePackageNavMain']);
+    await sim((h) => h.back());
+    await phone.getByText('Active Packages').waitFor();
+  });
+});

@@ -25,6 +25,7 @@ const OWN: Partial<Record<string, ComponentType<any>>> = {
   UpdateNonPCPVisitStack: stacks.UpdateNonPCPVisitStack,
   VisitSummaryStack: stacks.VisitSummaryStack,
   SignUpStack: stacks.SignUpStack,
+  ManagePackageNavMain: stacks.ManagePackageNavMain,
   NoInternetConnection,
 };
 

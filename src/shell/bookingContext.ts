@@ -10,6 +10,33 @@ export const bookingZone: { timezone: string } = { timezone: 'Asia/Singapore' };
 /** Static context of the book tab (`AllServices`): what to open first and where the booking began. */
 export const bookTabContext: { initialScreen?: string; starting_from?: string } = {};
 
+/**
+ * The cross-flow context of the book and wallet tabs. Fields the checkout, the wallet and the
+ * assessment flows share live here, below all of them, so none imports another for them.
+ */
+export class AllServices {
+  /** The flow that last opened a package sheet, a booking or a chooser ("Booking", "Payment", "Wallet", ...). */
+  static from: string | undefined = undefined;
+  /** The account may pay by FPX online banking (the book and wallet tabs' `fpx_enabled`). */
+  static fpxEnabled: boolean | undefined = undefined;
+  /** A top-up started from the payment step's expired-package link is under way. */
+  static topFromBooking: boolean | undefined = undefined;
+  static accountDeletionRequested: boolean | undefined = undefined;
+
+  static get initialScreen(): string | undefined {
+    return bookTabContext.initialScreen;
+  }
+  static set initialScreen(screen: string | undefined) {
+    bookTabContext.initialScreen = screen;
+  }
+  static get starting_from(): string | undefined {
+    return bookTabContext.starting_from;
+  }
+  static set starting_from(from: string | undefined) {
+    bookTabContext.starting_from = from;
+  }
+}
+
 /** Descriptive texts of a recipient that the self care assessment store gives. */
 export interface SelfCaSummaries {
   getAggressionDes(recipient: CareRecipient): string;

@@ -8,6 +8,7 @@ export const walletScreens: Contribution = {
   },
   routes: {
     TransactionLog: () => import('./charges/TransactionListComponent').then((m) => m.TransactionListComponent),
+    ManagePackagesListComponent: () => import('./packages/ManagePackagesListComponent').then((m) => m.ManagePackagesListComponent),
     MSG_OPEN_PACKAGE_LIST: () => import('./packages/PackageTransactions').then((m) => m.PackageTransactions),
   },
 };

@@ -5,3 +5,4 @@ export * from './careProfiles';
 export * from './guideAndSettings';
 export * from './tabsAndVisits';
 export { SignUpStack } from './SignUpStack';
+export * from './wallet';

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useNavigationContainerRef } from '@react-navigation/native';
+import { MANAGE_PACKAGES_LIST_COMPONENT } from '../../shell/api';
+import { onBackPress } from '../../shell/bridge';
+import { listen, unlisten } from '../../shell/bus';
+import { MSG_MANAGE_PACKAGE_NAV_POP, MSG_OPEN_PACKAGE_LIST, MSG_PKG_BS_NAVIGATE } from '../../shell/messages';
+import { createStackNavigator } from '../../shell/navigation/StackNavigator';
+import { RegisteredStack } from '../../shell/navigation/RegisteredStack';
+import { getManagePackageTopBar } from '../../widgets/headers/getNavBar';
+import { screenFor } from '../screens';
+import { SafeWhite } from './common';
+
+const ManagePackageStack = createStackNavigator();
+
+/** The packages bought and one package's transactions; moves on the package sheet's messages too. */
+export function ManagePackageNavMain(props: { json?: string }) {
+  const navigation = useNavigationContainerRef<any>();
+  useEffect(() => {
+    const listener = {
+      onMessage(name: string, data?: { screen?: unknown; props?: object }) {
+        if (!navigation.isReady()) return;
+        if (name === MSG_PKG_BS_NAVIGATE) {
+          if (typeof data?.screen === 'string') navigation.navigate(data.screen, data.props);
+        } else if (navigation.canGoBack()) navigation.goBack();
+        else onBackPress();
+      },
+    };
+    listen(listener, MSG_PKG_BS_NAVIGATE, MSG_MANAGE_PACKAGE_NAV_POP);
+    return () => unlisten(listener);
+  }, [navigation]);
+  return (
+    <RegisteredStack navigationRef={navigation}>
+      <SafeWhite white={false}>
+        <ManagePackageStack.Navigator initialRouteName={MANAGE_PACKAGES_LIST_COMPONENT} screenOptions={() => ({ headerShown: true, ...getManagePackageTopBar() })}>
+          <ManagePackageStack.Screen name={MANAGE_PACKAGES_LIST_COMPONENT} component={screenFor(MANAGE_PACKAGES_LIST_COMPONENT)} initialParams={props} />
+          <ManagePackageStack.Screen name={MSG_OPEN_PACKAGE_LIST} component={screenFor(MSG_OPEN_PACKAGE_LIST)} />
+        </ManagePackageStack.Navigator>
+      </SafeWhite>
+    </RegisteredStack>
+  );
+}
