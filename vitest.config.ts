@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
+// The date helpers convert between the device's zone and the booking zone; they also run under
+// device zones whose clocks skip and repeat an hour.
+const DEVICE_ZONES = ['UTC', 'Australia/Sydney', 'America/Los_Angeles'];
+const DATE_TESTS = ['src/shell/dates*.test.ts'];
+
 export default defineConfig({
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
@@ -8,11 +13,20 @@ export default defineConfig({
   esbuild: { jsx: 'automatic' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: [/@react-navigation/, /react-native/] } },
     restoreMocks: true,
     // component tests render whole screens; a loaded machine can take seconds for one
     testTimeout: 20_000,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'] },
+      },
+      ...DEVICE_ZONES.map((zone) => ({
+        extends: true as const,
+        test: { name: `dates ${zone}`, include: DATE_TESTS, env: { TZ: zone } },
+      })),
+    ],
   },
 });

@@ -122,14 +122,12 @@ describe('registered sheets in the simulator', () => {
     await page.locator('#phone').screenshot({ path: `${SHOTS}/tags-sheet-closed.png` });
   });
 
-  it('opens empty on missing start parameters, with one crash report, and its shade still closes it', async () => {
+  it.each([undefined, {}])('closes itself with one crash report when its start parameters give it nothing to show (%j)', async (props) => {
     const { sim, phone } = await simulator.open('?session=none');
-    await sim((h) => h.open('TagsBottomSheet', undefined, { as: 'sheet' }));
-    await phone.getByLabel('Close sheet').waitFor();
-    expect(await phone.getByRole('button').count()).toBe(0);
-    expect((await sim((h) => h.crashes())).length).toBe(1);
-    await phone.getByLabel('Close sheet').click();
+    await sim((h, p) => h.open('TagsBottomSheet', p ?? undefined, { as: 'sheet' }), props);
     await expect.poll(() => presentedNames(sim)).toEqual([]);
+    expect(await phone.getByLabel('Close sheet').count()).toBe(0);
+    expect((await sim((h) => h.crashes())).length).toBe(1);
     expect(await sim((h) => h.bus())).toEqual([{ name: 'BOTTOM_SHEET_CLOSE', data: 'TagsBottomSheet' }]);
   });
 

@@ -59,6 +59,17 @@ describe('simulated server', () => {
     expect(answered).toBe(true);
   });
 
+  it('answers with the newest matching override; once it is used up the older ones answer again', () => {
+    const server = new SimServer('SG');
+    server.override('GET', /^user$/, { status: 503, error: { message: 'Busy' } });
+    server.override('GET', 'user', { status: 500, error: { message: 'Down' } }, { times: 1 });
+    server.override('POST', 'user', { status: 418 });
+    expect(server.answer('GET', 'user')).toMatchObject({ status: 500 });
+    expect(server.answer('GET', 'user')).toMatchObject({ status: 503 });
+    server.override('GET', 'user', (req) => ({ status: 200, body: { data: { path: req.path } } }));
+    expect(server.answer('GET', 'user')).toMatchObject({ status: 200, body: { data: { path: 'user' } } });
+  });
+
   it('keeps plain ids and refuses walking paths', () => {
     expect(unsafePathReason('careowner/visits/v-1_A')).toBeUndefined();
     expect(unsafePathReason('visits/upcoming?include_drafts=true&cr_id=cr-1')).toBeUndefined();

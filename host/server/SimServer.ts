@@ -119,7 +119,12 @@ export class SimServer {
       }
     }
 
-    const o = this.overrides.find((x) => x.method === method && x.times > 0 && matches(x.path, path));
+    // the newest matching override wins, as in mock libraries; a used-up one lets older ones answer again
+    let o: Override | undefined;
+    for (let i = this.overrides.length - 1; i >= 0 && !o; i -= 1) {
+      const x = this.overrides[i];
+      if (x.method === method && x.times > 0 && matches(x.path, path)) o = x;
+    }
     if (o) {
       o.times -= 1;
       return typeof o.answer === 'function' ? o.answer({ method, path, body }) : o.answer;

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../test/fakeHost';
 import * as api from './api';
+import { callGetApi } from './bridge';
+import { withEntryBoundary } from './EntryBoundary';
 
 describe('server paths', () => {
   it.each([
@@ -44,14 +49,34 @@ describe('values appended to paths', () => {
     ['slash', '1/../../careowner/delete_account', '1%2F..%2F..%2Fcareowner%2Fdelete_account'],
     ['query', 'x?y=1', 'x%3Fy%3D1'],
     ['fragment', 'x#y', 'x%23y'],
-    ['walk up', '..', '%2E%2E'],
-    ['dot', '.', '%2E'],
+    ['three dots', '...', '...'],
+    ['dots inside', '..a', '..a'],
     ['blank', 'a b', 'a%20b'],
     ['ampersand in a query value', 'cr1&draft=false', 'cr1%26draft%3Dfalse'],
     ['number', 42, '42'],
     ['missing', undefined, ''],
   ])('%s', (_label, value, encoded) => {
     expect(api.encodePathValue(value)).toBe(encoded);
+  });
+
+  it.each(['.', '..'])('refuses %j: URL parsers read its encoded form as a step too', (id) => {
+    const fake = installFakeHost();
+    expect(() => callGetApi(api.apiPath(api.API_GET_VISIT_DETAILS, id), () => {})).toThrow(api.UnsafePathValueError);
+    expect(() => api.serviceDraftPath(id, 'hpc')).toThrow(api.UnsafePathValueError);
+    expect(() => api.upcomingVisitsPath(id)).toThrow(api.UnsafePathValueError);
+    expect(fake.callsOf('callGetApi')).toEqual([]);
+  });
+
+  it('a screen that meets such an id sends nothing and reports it once', () => {
+    const fake = installFakeHost();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Visit = ({ id }: { id: string }) => {
+      callGetApi(api.apiPath(api.API_GET_VISIT_DETAILS, id));
+      return null;
+    };
+    render(createElement(withEntryBoundary(Visit, 'Visit'), { id: '..' }));
+    expect(fake.callsOf('callGetApi')).toEqual([]);
+    expect(fake.callsOf('recordException').map((c) => c[0])).toEqual(['UnsafePathValueError']);
   });
 
   it('an id from a link cannot reach another endpoint', () => {

@@ -1,14 +1,23 @@
 // Server paths (relative to the server root), service codes and the names components are opened by.
 export { ZENDESK_ARTICLE_URL } from './settings';
 
+/** A value that would step through the path however it is encoded; no request is made with it. */
+export class UnsafePathValueError extends Error {
+  constructor() {
+    super('A path value made only of dots was refused');
+    this.name = 'UnsafePathValueError';
+  }
+}
+
 /**
  * One appended id or value as a single path segment or query value. Ids can come from links and
  * pushes, so "/", "?", "#" and the like must not change which endpoint is called; plain ids
- * (letters, digits, "-", "_") stay as they are.
+ * (letters, digits, "-", "_") stay as they are. "." and ".." are refused (thrown): URL parsers
+ * read "%2E" and "%2E%2E" as steps too.
  */
 export function encodePathValue(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
-  if (/^\.+$/.test(text)) return text.replace(/\./g, '%2E');
+  if (text === '.' || text === '..') throw new UnsafePathValueError();
   return encodeURIComponent(text);
 }
 

@@ -3,6 +3,7 @@ import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { zonedDayjs } from './zonedDayjs';
 import { bookingServiceType, bookingZone } from './bookingContext';
 import { showSnackBar } from './bridge';
 import { isObjEmpty } from './common';
@@ -14,6 +15,7 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
+dayjs.extend(zonedDayjs);
 
 // Two clocks, never mixed: calendar arithmetic, typed dates and the older formatters use the
 // device zone (plain `Date`); everything shown or sent for a booking uses the booking zone, and
@@ -48,6 +50,8 @@ const atMidnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.
 const monthIndex = (d: Date): number => d.getFullYear() * 12 + d.getMonth();
 const addDays = (d: Date, days: number): Date => {
   const out = new Date(d.getTime());
+  // setDate reads the wall clock back, which in the device's repeated autumn hour is its first pass
+  if (days === 0) return out;
   out.setDate(out.getDate() + days);
   return out;
 };

@@ -46,6 +46,20 @@ describe('visit requested sheet', () => {
     expect(ends()).toBe(0);
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a record as title', { title: { text: 'Visit requested' }, subTitle: 'Soon.' }, ['Soon.']],
+    ['a list holding a record as sub-title', { title: 'Visit requested', subTitle: [{ a: 1 }] }, ['Visit requested']],
+    ['numbers', { title: 42, subTitle: 7 }, ['42', '7']],
+  ])('draws only texts and numbers from its props (%s), and keeps working', (_name, props, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<BookingVisitSuccess json={json(props)} />);
+    act(() => vi.advanceTimersByTime(2000));
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByRole('button', { name: 'View visit details' })).toBeTruthy();
+    expect(fake.callsOf('recordException')).toEqual([]);
+  });
+
   it('starts with no launch props without failing', () => {
     render(<BookingVisitSuccess json="not json" />);
     expect(screen.getByText('Requesting your visit')).toBeTruthy();

@@ -8,7 +8,7 @@ import { postMessage } from '../../shell/bus';
 import { fitSize } from '../../shell/common';
 import { IMG } from '../../shell/images';
 import { MSG_REFRESH_HOME_SCREEN } from '../../shell/messages';
-import { parseLaunchJson } from '../../shell/navigation/launchProps';
+import { launchText, parseLaunchJson } from '../../shell/navigation/launchProps';
 import { OPENS } from './names';
 
 export interface BookingVisitSuccessProps {
@@ -36,9 +36,15 @@ function leave(toUpcoming: boolean): void {
   }, HOST_STEP_MS);
 }
 
+// texts from the opener are drawn only when they are texts; anything else counts as missing
+function readProps(launch: { json?: string }): BookingVisitSuccessProps {
+  const raw = parseLaunchJson(launch) ?? {};
+  return { title: launchText(raw.title), subTitle: launchText(raw.subTitle), isFirstVisit: raw.isFirstVisit === true };
+}
+
 /** The sheet after a booking: a short "requesting" animation, then the result and two ways out. */
 export function BookingVisitSuccess(launch: { json?: string }) {
-  const [props] = useState<BookingVisitSuccessProps>(() => parseLaunchJson(launch) ?? {});
+  const [props] = useState<BookingVisitSuccessProps>(() => readProps(launch));
   const [step, setStep] = useState(0);
   const inset = fitSize(32);
   const barWidth = Dimensions.get('window').width - 2 * inset;

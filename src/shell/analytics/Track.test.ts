@@ -154,6 +154,16 @@ describe('preferences and booking steps', () => {
     expect(lastParams()).toEqual({ ADL_selected: 'Companionship' });
   });
 
+  it.each<[string, [string | null | undefined, string | null | undefined, boolean | null | undefined, boolean | null | undefined], Record<string, unknown>]>([
+    ['both answered with details', ['Panadol 500mg daily', 'Allergic to penicillin', true, true], { current_medication: 'yes', drug_allergy: 'yes', cr_has_drug_allergy: 'yes', cr_on_medication: 'yes' }],
+    ['both answered No', ['', '   ', false, false], { current_medication: 'no', drug_allergy: 'no', cr_has_drug_allergy: 'no', cr_on_medication: 'no' }],
+    ['a stored empty medication answer', [undefined, null, false, null], { current_medication: 'no', drug_allergy: 'no', cr_has_drug_allergy: 'no', cr_on_medication: 'no' }],
+  ])('the health declaration sends flags and whether details were given, never the texts: %s', (_name, [medication, allergy, hasAllergy, onMedication], flags) => {
+    Track.cr_completed_declaration_e(['Fever'], medication, allergy, hasAllergy, onMedication);
+    expect(lastParams()).toEqual({ symptoms: ['Fever'], ...flags });
+    expect(JSON.stringify(sent())).not.toMatch(/Panadol|penicillin/);
+  });
+
   it('the home medical variant keeps the procedures as a list', () => {
     Track.service_selected_button_hm(['Doctor Consultation'], [{ name: 'Injection', consumables: ['Syringe'] }, { name: 'ECG' }]);
     expect(lastParams()).toEqual({ HM_service: 'Doctor Consultation', procedures: ['Injection', 'ECG'], consumables: 'Syringe' });

@@ -499,13 +499,14 @@ export class Track {
     hasDrugAllergy: boolean | null | undefined,
     onMedication: boolean | null | undefined,
   ): void {
+    // health details stay in the app: only whether each text was given leaves it
     safely('cr_completed_declaration_e', () =>
       send('cr_completed_declaration_e', {
         symptoms,
-        current_medication: currentMedication,
-        drug_allergy: drugAllergy,
-        cr_has_drug_allergy: hasDrugAllergy,
-        cr_on_medication: onMedication,
+        current_medication: yesNo(!isBlank(currentMedication)),
+        drug_allergy: yesNo(!isBlank(drugAllergy)),
+        cr_has_drug_allergy: yesNo(hasDrugAllergy === true),
+        cr_on_medication: yesNo(onMedication === true),
       }),
     );
   }

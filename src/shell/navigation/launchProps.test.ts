@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeHost } from '../../test/fakeHost';
 import { readRecord } from '../payload';
-import { parseLaunchJson, pickInitialRoute } from './launchProps';
+import { launchText, parseLaunchJson, pickInitialRoute } from './launchProps';
 import { phoneNumberJump } from '../../app/stacks/SignUpStack';
 
 describe('start parameters', () => {
@@ -12,10 +12,27 @@ describe('start parameters', () => {
     [undefined, undefined, 0],
     [{ json: '{not json' }, undefined, 1],
     [{ json: '[1]' }, undefined, 1],
+    [{ json: { cr_id: 'c1' } }, { cr_id: 'c1' }, 0],
+    [{ json: ['a', 'b'] }, undefined, 1],
+    [{ json: 7 }, undefined, 1],
+    [{ json: true }, undefined, 1],
   ])('%j → %j', (props, parsed, crashes) => {
     const fake = installFakeHost();
-    expect(parseLaunchJson(props)).toEqual(parsed);
+    expect(parseLaunchJson(props as { json?: unknown })).toEqual(parsed);
     expect(fake.callsOf('recordException')).toHaveLength(crashes);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['Visit requested', 'Visit requested'],
+    ['', ''],
+    [3, '3'],
+    [{ text: 'x' }, undefined],
+    [['Visit'], undefined],
+    [null, undefined],
+    [true, undefined],
+    [Number.NaN, undefined],
+  ])('a launch text of %j is drawn as %j', (value, shown) => {
+    expect(launchText(value)).toBe(shown);
   });
 
   it('takes a first route only when the stack has it', () => {

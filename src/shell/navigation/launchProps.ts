@@ -1,18 +1,51 @@
+import { useEffect, useRef } from 'react';
 import { reportFailure } from '../failureHandler';
 
 /** The parsed `json` start parameters; none when missing, empty or not a JSON record. */
 export function parseLaunchJson(props: { json?: unknown } | undefined): Record<string, any> | undefined {
   const text = props?.json;
   if (text === undefined || text === null || text === '') return undefined;
-  if (typeof text === 'object') return text as Record<string, any>;
+  if (typeof text === 'object') {
+    // a list would spread its indices as props
+    if (!Array.isArray(text)) return text as Record<string, any>;
+    reportFailure(new TypeError('Launch props json is not a record'));
+    return undefined;
+  }
+  if (typeof text !== 'string') {
+    reportFailure(new TypeError('Launch props json is not a text'));
+    return undefined;
+  }
   try {
-    const value = JSON.parse(String(text));
+    const value = JSON.parse(text);
     if (value && typeof value === 'object' && !Array.isArray(value)) return value;
     reportFailure(new TypeError('Launch props json is not a record'));
   } catch {
     reportFailure(new SyntaxError('Launch props json is not valid JSON'));
   }
   return undefined;
+}
+
+/** A launch prop drawn as text: a text or a number; anything else (a record, a list) counts as missing. */
+export function launchText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * An entry whose start parameters leave it nothing to show reports why, once, and has the host
+ * close it (`close`), instead of showing an empty card. Pass no problem when there is something to show.
+ */
+export function useCloseWhenNothingToShow(problem: Error | undefined, close: () => void): void {
+  const done = useRef(false);
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!problem || done.current) return;
+    done.current = true;
+    reportFailure(problem);
+    latest.current();
+  }, [problem]);
 }
 
 /** The first route named by the start parameters, when it is a route of that stack. */

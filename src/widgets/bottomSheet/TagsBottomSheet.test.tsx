@@ -117,21 +117,36 @@ describe('TagsBottomSheet', () => {
     ['missing', undefined],
     ['not JSON', '{title: Select'],
     ['a list', '["Johor"]'],
-  ])('opens empty with one crash report when json is %s', (_case, json) => {
-    open(json, true);
-    expect(chips()).toEqual([]);
+    ['an empty record', '{}'],
+    ['without a title or a usable item', JSON.stringify({ title: { text: 'Select' }, list: [{ name: 'Johor' }], callbackMsgName: 'state-select' })],
+  ])('draws nothing and closes itself through the host, with one crash report, when json is %s', (_case, json) => {
+    const { container } = render(
+      <StrictMode>
+        <TagsBottomSheet json={json} />
+      </StrictMode>,
+    );
+    expect(container.textContent).toBe('');
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(host.callsOf('recordException')).toHaveLength(1);
-    fireEvent.click(screen.getByLabelText('Close sheet'));
-    wait(250);
     expect(heard).toEqual(['dissmissComponent TagsBottomSheet', 'BOTTOM_SHEET_CLOSE "TagsBottomSheet"']);
+    wait(1000);
+    expect(heard).toHaveLength(2);
   });
 
-  it('reads a list that is not a list as none, keeps only the texts of a list, and reports nothing for them', () => {
+  it('a title alone is something to show', () => {
+    open({ title: 'Select State', list: [] });
+    expect(screen.getByText('Select State')).toBeTruthy();
+    expect(host.callsOf('recordException')).toHaveLength(0);
+    expect(heard).toEqual([]);
+  });
+
+  it('reads a list that is not a list as none, keeps only the texts and numbers of a list, and reports nothing for them', () => {
     const { unmount } = open(sheetProps({ list: 'Johor, Kedah' }));
     expect(chips()).toEqual([]);
     unmount();
     open(sheetProps({ list: ['Johor', 7, null, { name: 'Kedah' }] }));
     expect(chipNames()).toEqual(['Johor']);
+    expect(screen.getByRole('button', { name: '7' })).toBeTruthy();
     expect(host.callsOf('recordException')).toHaveLength(0);
   });
 

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FONT_REGULAR, PrimaryYellowButton } from '../../mobile-components';
 import { TAGS_BOTTOM_SHEET } from '../../shell/api';
 import { postMessage } from '../../shell/bus';
 import { isBlank } from '../../shell/common';
 import { OTHERS } from '../../shell/constants';
-import { reportFailure } from '../../shell/failureHandler';
+import { dissmissComponent } from '../../shell/bridge';
+import { MSG_BOTTOM_SHEET_CLOSE } from '../../shell/messages';
+import { useCloseWhenNothingToShow } from '../../shell/navigation/launchProps';
 import { TFMulti } from '../fields/TFMulti';
 import { MoreOrLess } from '../forms/MoreOrLess';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
@@ -15,12 +17,11 @@ import { readTagsProps } from './tagsProps';
 /** The registered single-choice pick list; the choice goes back on the bus under `callbackMsgName`. */
 export function TagsBottomSheet({ json }: { json?: unknown }) {
   const [{ props, problem }] = useState(() => readTagsProps(json));
-  const reported = useRef(false);
-  useEffect(() => {
-    if (!problem || reported.current) return;
-    reported.current = true;
-    reportFailure(problem);
-  }, [problem]);
+  // nothing to show: the host closes the sheet as a closing sheet would, and no empty card is drawn
+  useCloseWhenNothingToShow(problem, () => {
+    dissmissComponent(TAGS_BOTTOM_SHEET);
+    postMessage(MSG_BOTTOM_SHEET_CLOSE, TAGS_BOTTOM_SHEET);
+  });
 
   const sheet = useRef<BottomSheetHandle>(null);
   const [showAll, setShowAll] = useState(false);
@@ -45,6 +46,7 @@ export function TagsBottomSheet({ json }: { json?: unknown }) {
     answer({ value: OTHERS, detail });
   };
 
+  if (problem) return null;
   const { list, loadMoreAfter } = props;
   const folded = !showAll && loadMoreAfter > 0 && list.length > loadMoreAfter;
   const shown = folded ? list.slice(0, loadMoreAfter) : list;

@@ -1,3 +1,4 @@
+import { launchText } from '../../shell/navigation/launchProps';
 import { readRecord } from '../../shell/payload';
 
 /** The start parameters of the pick-list sheet, as the opener sends them. */
@@ -17,26 +18,28 @@ export interface TagsSheetProps {
 export interface ReadTagsProps {
   props: Required<Pick<TagsSheetProps, 'title' | 'list' | 'otherText' | 'placeholderText' | 'loadMoreAfter' | 'loadMoreTitle'>> &
     Pick<TagsSheetProps, 'selectedItem' | 'callbackMsgName'>;
-  /** Why the start parameters could not be read, for the crash reporter. */
+  /** Why the sheet has nothing to show (unreadable parameters, or no title and no item), for the crash reporter. */
   problem?: Error;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = launchText;
 
 /** The sheet's start parameters, readable whatever arrived: anything unusable counts as missing. */
 export function readTagsProps(json: unknown): ReadTagsProps {
   const record = readRecord(json);
-  const problem =
-    record === undefined
-      ? new TypeError(json === undefined || json === null || json === '' ? 'TagsBottomSheet opened without json' : 'TagsBottomSheet json is not a JSON record')
-      : undefined;
   const r = record ?? {};
+  // A chip can only show a text.
+  const list = Array.isArray(r.list) ? r.list.map(text).filter((item): item is string => item !== undefined) : [];
+  const title = text(r.title) ?? '';
+  let problem: Error | undefined;
+  if (record === undefined)
+    problem = new TypeError(json === undefined || json === null || json === '' ? 'TagsBottomSheet opened without json' : 'TagsBottomSheet json is not a JSON record');
+  else if (title === '' && list.length === 0) problem = new TypeError('TagsBottomSheet has no title and no item to show');
   const count = typeof r.loadMoreAfter === 'number' && Number.isFinite(r.loadMoreAfter) && r.loadMoreAfter > 0 ? Math.floor(r.loadMoreAfter) : 0;
   return {
     props: {
-      title: text(r.title) ?? '',
-      // A chip can only show a text.
-      list: Array.isArray(r.list) ? r.list.filter((item: unknown): item is string => typeof item === 'string') : [],
+      title,
+      list,
       selectedItem: text(r.selectedItem),
       otherText: text(r.otherText) ?? '',
       placeholderText: text(r.placeholderText) ?? 'Please specify',
