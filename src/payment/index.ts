@@ -4,3 +4,4 @@ export { PackageBG } from './cards/PackageBG';
 export { ManagePackageCell } from './cards/ManagePackageCell';
 export { expiredDateColor, expiredProgressBarColor, packageCardBottomView, packageCardTopView } from './cards/packageCardViews';
 export { DropdownArrow } from './breakdown/DropdownArrow';
+export { isPkgPayAsYouGo } from './isPkgPayAsYouGo';
