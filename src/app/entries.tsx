@@ -26,6 +26,7 @@ const OWN: Partial<Record<string, ComponentType<any>>> = {
   VisitSummaryStack: stacks.VisitSummaryStack,
   SignUpStack: stacks.SignUpStack,
   ManagePackageNavMain: stacks.ManagePackageNavMain,
+  WalletStack: stacks.WalletStack,
   NoInternetConnection,
 };
 

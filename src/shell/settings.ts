@@ -48,6 +48,9 @@ export const ZendeskCustomFields = {
   NatureOfInquiry: setting('HELPDESK_FIELD_NATURE_OF_INQUIRY', '900000000009'),
 } as const;
 
+/** Help-centre article on outstanding visit payments. */
+export const OUTSTANDING_PAYMENT_ARTICLE_ID = setting('OUTSTANDING_PAYMENT_ARTICLE', '4410000000010');
+
 /** The places search service: its address and key. The key is never logged or shown. */
 export const PLACES_API_BASE = setting('PLACES_API_BASE', 'https://maps.googleapis.com/maps/api/place');
 export const PLACES_API_KEY = setting('PLACES_API_KEY', '');

@@ -9,6 +9,8 @@ export const walletScreens: Contribution = {
   routes: {
     TransactionLog: () => import('./charges/TransactionListComponent').then((m) => m.TransactionListComponent),
     ManagePackagesListComponent: () => import('./packages/ManagePackagesListComponent').then((m) => m.ManagePackagesListComponent),
+    OutstandingPayment: () => import('./outstanding/OutstandingPayment').then((m) => m.OutstandingPayment),
+    PaymentAcknowledgement: () => import('./outstanding/PaymentAcknowledgement').then((m) => m.PaymentAcknowledgement),
     MSG_OPEN_PACKAGE_LIST: () => import('./packages/PackageTransactions').then((m) => m.PackageTransactions),
   },
 };

@@ -6,6 +6,7 @@ import { listen, unlisten } from '../../shell/bus';
 import { MSG_MANAGE_PACKAGE_NAV_POP, MSG_OPEN_PACKAGE_LIST, MSG_PKG_BS_NAVIGATE } from '../../shell/messages';
 import { createStackNavigator } from '../../shell/navigation/StackNavigator';
 import { RegisteredStack } from '../../shell/navigation/RegisteredStack';
+import { parseLaunchJson, pickInitialRoute } from '../../shell/navigation/launchProps';
 import { getManagePackageTopBar } from '../../widgets/headers/getNavBar';
 import { screenFor } from '../screens';
 import { SafeWhite } from './common';
@@ -35,6 +36,25 @@ export function ManagePackageNavMain(props: { json?: string }) {
           <ManagePackageStack.Screen name={MANAGE_PACKAGES_LIST_COMPONENT} component={screenFor(MANAGE_PACKAGES_LIST_COMPONENT)} initialParams={props} />
           <ManagePackageStack.Screen name={MSG_OPEN_PACKAGE_LIST} component={screenFor(MSG_OPEN_PACKAGE_LIST)} />
         </ManagePackageStack.Navigator>
+      </SafeWhite>
+    </RegisteredStack>
+  );
+}
+
+const OUTSTANDING_ROUTES = ['OutstandingPayment', 'PaymentAcknowledgement'];
+const WalletStackNav = createStackNavigator();
+
+/** A suspended account's overdue payments and the payment's result. */
+export function WalletStack(props: { json?: string }) {
+  const params = parseLaunchJson(props) ?? {};
+  const first = pickInitialRoute(params, OUTSTANDING_ROUTES, 'OutstandingPayment');
+  return (
+    <RegisteredStack>
+      <SafeWhite>
+        <WalletStackNav.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          <WalletStackNav.Screen name="OutstandingPayment" component={screenFor('OutstandingPayment')} />
+          <WalletStackNav.Screen name="PaymentAcknowledgement" component={screenFor('PaymentAcknowledgement')} initialParams={params} />
+        </WalletStackNav.Navigator>
       </SafeWhite>
     </RegisteredStack>
   );
