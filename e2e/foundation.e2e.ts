@@ -84,8 +84,8 @@ describe('host simulator', () => {
     expect(crash.name).toBe('TypeError');
     expect(crash.message).toBe('timer went wrong');
     expect(JSON.parse(crash.json)).toMatchObject({ name: 'TypeError', message: 'timer went wrong' });
-    await sim((h) => h.open('PackageDetailBottomSheet', {}, { as: 'sheet' }));
-    await phone.getByRole('heading', { name: 'PackageDetailBottomSheet' }).waitFor();
+    await sim((h) => h.open('TagsBottomSheet', { title: 'Still working', list: ['Yes'] }, { as: 'sheet' }));
+    await phone.getByText('Still working').waitFor();
   });
 
   it('refuses to open a javascript: address and opens a web one', async () => {
