@@ -18,6 +18,7 @@ const host = new HostCore({
   debug: params.get('debug') === '1',
   presenter,
   isRegistered: (name) => AppRegistry.getAppKeys().includes(name),
+  account: { fpx: params.get('fpx') === '1', card: params.get('card') !== '0' },
 });
 host.timezonesAsText = params.get('timezones') === 'text';
 presenter.host = host;
@@ -30,6 +31,8 @@ w.__simReady = (async () => {
   await import('../../src/index');
   // The app's network status query answers what the host's network toggle says.
   (await import('../../src/platform/networkStatus')).setNetworkStatusProvider(() => host.online);
+  // card entry tokenizes against the simulator's card processor
+  (await import('../../src/platform/card')).setCardTokenizer((await import('../sim/tokenizer')).simTokenizer(() => host.server.state));
   (await import('../../src/platform/places')).setPlacesProvider((await import('../sim/places')).simPlacesProvider(host)); // address search answers from the simulator's places
   const control = makeControl(host, document);
   w.__sim = control;

@@ -1,6 +1,7 @@
 import { allRoutes, matchTemplate } from './routes';
 import './handlers/booking';
 import './handlers/wallet';
+import './handlers/payment';
 import { registerStepRoutes } from './fixtures/steps2';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';
@@ -60,18 +61,33 @@ function matches(m: PathMatcher, path: string): boolean {
 }
 
 /** The in-memory server behind the host: answers asynchronously, like the network. */
+/** How the signed-in account pays: online banking allowed, a saved card on file. */
+export interface AccountOptions {
+  fpx?: boolean;
+  card?: boolean;
+}
+
+function applyAccount(state: ServerState, account: AccountOptions): ServerState {
+  state.user.fpx_enabled = account.fpx === true;
+  if (account.card === false) state.user.card_details = {};
+  return state;
+}
+
 export class SimServer {
   state: ServerState;
   latencyMs = 20;
+  account: AccountOptions = {};
   private overrides: Override[] = [];
   private holds: Hold[] = [];
 
-  constructor(country: CountryCode = 'SG') {
-    this.state = new ServerState(country);
+  constructor(country: CountryCode = 'SG', account: AccountOptions = {}) {
+    this.account = account;
+    this.state = applyAccount(new ServerState(country), account);
   }
 
-  reset(country: CountryCode = this.state.country): void {
-    this.state = new ServerState(country);
+  reset(country: CountryCode = this.state.country, account: AccountOptions = this.account): void {
+    this.account = account;
+    this.state = applyAccount(new ServerState(country), account);
     this.overrides = [];
     this.holds = [];
   }

@@ -4,6 +4,8 @@ import type { CountryCode, Method } from '../server/types';
 import { maskArgs, maskText, maskValue } from './mask';
 import { SIM_SETTINGS } from './settings';
 import { issueUploadKey } from '../server/fixtures/steps2';
+import { confirmPayment } from '../server/handlers/payment';
+import type { AccountOptions } from '../server/SimServer';
 
 export type Platform = 'android' | 'ios';
 export type Session = 'signed-in' | 'signed-out' | 'none';
@@ -83,6 +85,7 @@ export interface HostCoreOptions {
   presenter?: Presenter;
   isRegistered?: (name: string) => boolean;
   server?: SimServer;
+  account?: AccountOptions;
 }
 
 export function launchProps(name: string, props: unknown): unknown {
@@ -137,7 +140,7 @@ export class HostCore {
     this.platform = opts.platform ?? 'android';
     this.session = opts.session ?? 'none';
     this.debug = opts.debug ?? false;
-    this.server = opts.server ?? new SimServer(this.country);
+    this.server = opts.server ?? new SimServer(this.country, opts.account);
     this.presenter = opts.presenter ?? nullPresenter;
     this.isRegistered = opts.isRegistered ?? (() => true);
     this.bridge = this.makeBridge();
@@ -466,10 +469,11 @@ export class HostCore {
       getUserInfo: (cb) => setTimeout(() => cb(host.userJson())),
       getStripeKey: (cb) => setTimeout(() => cb(SIM_SETTINGS.stripePublishableKey)),
 
-      payWithClientSecret: (secret, _isCard, _flag, cb) => {
+      payWithClientSecret: (secret, isCard, _flag, cb) => {
         const outcome = host.payments.shift() ?? {};
-        const error = outcome.error ?? '';
-        if (!error) (host.server.state as any).paidSecrets = [...((host.server.state as any).paidSecrets ?? []), secret];
+        const error = confirmPayment(host.server.state, secret, isCard === true, String(outcome.error ?? ''));
+        // a refused card: the host says why, as the card processor's sheet would
+        if (error && isCard === true) host.hostAlert(error);
         setTimeout(() => cb(error), 30);
       },
       // one generic card picture of the host's own for every brand

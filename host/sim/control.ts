@@ -3,6 +3,7 @@ import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
+import { maskValue } from './mask';
 
 /** The phone side of `window.hostSim`; the top page forwards to it. */
 export interface SimControl {
@@ -28,7 +29,7 @@ export interface SimControl {
     request(method: Method, path: string, body?: unknown): Promise<{ status: number; body: string; error: string }>;
     override(method: Method, path: any, answer: any, opts?: { times?: number }): void;
     hold(method: Method, path: any): () => void;
-    reset(country?: 'SG' | 'MY' | 'AU'): void;
+    reset(country?: 'SG' | 'MY' | 'AU', account?: { fpx?: boolean; card?: boolean }): void;
     state(): unknown;
     /** A teleconsultation slot someone else has just booked. */
     markSlotTaken(startIso: string, doctorId: string): void;
@@ -60,7 +61,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
     return shell;
   };
   const heard: { name: string; data: unknown }[] = [];
-  const recorder = { onMessage: (name: string, data: unknown) => heard.push({ name, data: safeCopy(data) }) };
+  const recorder = { onMessage: (name: string, data: unknown) => heard.push({ name, data: maskValue(safeCopy(data)) }) };
   const target = (name: string): any => {
     const s = app();
     if (name === 'UserManager') return s.UserManager.instance;
@@ -71,7 +72,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
   return {
     async afterAppLoaded() {
       shell = await import('../../src/shell');
-      shell.observeBus((name, data) => host.logs.bus.push({ name, data: safeCopy(data) }));
+      shell.observeBus((name, data) => host.logs.bus.push({ name, data: maskValue(safeCopy(data)) }));
     },
     appStore: (name) => safeCopy(target(name)),
     appCall(name, method, args = []) {
@@ -116,7 +117,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
       request: (method, path, body) => host.server.request(method, path, body),
       override: (method, path, answer, opts) => host.server.override(method, path, answer, opts),
       hold: (method, path) => host.server.hold(method, path),
-      reset: (country) => host.server.reset(country),
+      reset: (country, account) => host.server.reset(country, account),
       state: () => copy(host.server.state),
       markSlotTaken: (startIso, doctorId) => markSlotTaken(host.server.state, startIso, doctorId),
     },

@@ -1,5 +1,7 @@
 import { installHost } from '../../src/shell/host';
+import { setCardTokenizer } from '../../src/platform/card';
 import { HostCore, type HostCoreOptions } from '../sim/HostCore';
+import { simTokenizer } from '../sim/tokenizer';
 
 /**
  * For component tests: the simulator's host over its simulated server, installed as the app's
@@ -13,5 +15,6 @@ export function installRecordingHost(opts: HostCoreOptions = {}): HostCore & { s
     for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
   };
   installHost(host.bridge, host.events);
+  setCardTokenizer(simTokenizer(() => host.server.state));
   return host;
 }

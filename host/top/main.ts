@@ -3,11 +3,19 @@ import type { SimControl } from '../sim/control';
 
 // The simulator page: the phone in an iframe and `window.hostSim`, which drives it.
 
-type Opts = { country?: 'SG' | 'MY' | 'AU'; platform?: 'android' | 'ios'; session?: 'signed-in' | 'signed-out' | 'none' };
+type Opts = {
+  country?: 'SG' | 'MY' | 'AU';
+  platform?: 'android' | 'ios';
+  session?: 'signed-in' | 'signed-out' | 'none';
+  /** The account may pay by online banking (default no). */
+  fpx?: boolean;
+  /** A saved card on file (default a Visa ending 4242). */
+  card?: boolean;
+};
 
 const frame = document.getElementById('phone') as HTMLIFrameElement;
 const pageParams = new URLSearchParams(location.search);
-const FORWARDED = ['country', 'platform', 'session', 'open', 'props', 'as', 'debug', 'timezones'];
+const FORWARDED = ['country', 'platform', 'session', 'open', 'props', 'as', 'debug', 'timezones', 'fpx', 'card'];
 
 let readyPromise: Promise<void> = Promise.resolve();
 
@@ -54,6 +62,8 @@ const hostSim = {
     next.set('platform', opts.platform ?? settings?.platform ?? current.get('platform') ?? 'android');
     next.set('session', opts.session ?? settings?.session ?? current.get('session') ?? 'signed-in');
     if (current.get('debug')) next.set('debug', current.get('debug') as string);
+    if (opts.fpx === true) next.set('fpx', '1');
+    if (opts.card === false) next.set('card', '0');
     current = next;
     load(next);
   },
@@ -78,7 +88,7 @@ const hostSim = {
     request: (method: 'GET' | 'POST', path: string, body?: unknown) => phone().server.request(method, path, body),
     override: (method: 'GET' | 'POST', path: unknown, answer: unknown, opts?: { times?: number }) => phone().server.override(method, path, answer, opts),
     hold: (method: 'GET' | 'POST', path: unknown) => phone().server.hold(method, path),
-    reset: (country?: 'SG' | 'MY' | 'AU') => phone().server.reset(country),
+    reset: (country?: 'SG' | 'MY' | 'AU', account?: { fpx?: boolean; card?: boolean }) => phone().server.reset(country, account),
     state: () => phone().server.state(),
     markSlotTaken: (startIso: string, doctorId: string) => phone().server.markSlotTaken(startIso, doctorId),
   },

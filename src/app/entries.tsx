@@ -21,6 +21,7 @@ const OWN: Partial<Record<string, ComponentType<any>>> = {
   AccountSettingsStack: stacks.AccountSettingsStack,
   ActivityTab: stacks.ActivityTab,
   ReportTab: stacks.ReportTab,
+  WalletTab: stacks.WalletTab,
   UpdatePCPVisitStack: stacks.UpdatePCPVisitStack,
   UpdateNonPCPVisitStack: stacks.UpdateNonPCPVisitStack,
   VisitSummaryStack: stacks.VisitSummaryStack,

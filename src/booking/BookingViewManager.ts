@@ -694,6 +694,7 @@ export class BookingViewManager implements BookingDraft {
 // The shell's date rules and analytics read the draft's service type through this seam.
 registerBookingContext({
   serviceType: () => BookingViewManager.instance.serviceType,
+  paymentDraft: () => BookingViewManager.instance,
   clearDraft: () => {
     SelectServicesHelper.instance.clearSelection();
     BookingViewManager.instance.clearAll();

@@ -1,35 +1,59 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { payWithClientSecret, showSnackBar } from '../shell/bridge';
-import { getHost } from '../shell/host';
+import { createContext, useContext, useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../mobile-components';
+import { initStripe } from '../platform/card';
+import { getStripeKey, payWithClientSecret } from '../shell/bridge';
 
-export interface CardPayments {
-  publishableKey: string;
-  /** Confirms a payment through the host; the card SDK's own errors show as a snack bar. */
-  pay(clientSecret: string, isCard: boolean, flag: boolean, callback: (error: string) => void): void;
+/** The return address scheme the card processor is set up with. */
+export const CARD_URL_SCHEME = 'vavoduva';
+
+export interface PaymentHandle {
+  /**
+   * Confirms a server payment. Every caller goes through the host (`viaHost` true); the host flag
+   * is true for package purchases and false for the care assessment booking.
+   */
+  makePayment(clientSecret: string, isCard: boolean, callback: (error: string) => void, viaHost?: boolean, hostFlag?: boolean): void;
 }
 
-const pay: CardPayments['pay'] = (clientSecret, isCard, flag, callback) =>
-  payWithClientSecret(clientSecret, isCard, flag, (error) => {
-    if (error) showSnackBar(error);
-    callback(error);
-  });
+export interface CardPayments extends PaymentHandle {
+  publishableKey: string;
+}
+
+const makePayment: PaymentHandle['makePayment'] = (clientSecret, isCard, callback, _viaHost = true, hostFlag = true) =>
+  payWithClientSecret(clientSecret, isCard, hostFlag, (error) => callback(typeof error === 'string' ? error : error ? String(error) : ''));
 
 const PaymentContext = createContext<CardPayments | undefined>(undefined);
 
 export const useCardPayments = (): CardPayments | undefined => useContext(PaymentContext);
 
-/** Sets up card payments with the host's publishable key; draws its children once the key is there. */
-export function PaymentProvider({ children }: { children?: ReactNode }) {
+/**
+ * Sets up card payments with the host's publishable key. Until the key is there it shows a spinner
+ * and its handle is null, so no payment can start without it.
+ */
+export function PaymentProvider({ children, ref }: { children?: ReactNode; ref?: Ref<PaymentHandle | null> }) {
   const [publishableKey, setKey] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    getHost().getStripeKey((key) => {
-      if (live) setKey(typeof key === 'string' ? key : '');
+    getStripeKey((key) => {
+      if (!live) return;
+      const text = typeof key === 'string' ? key : '';
+      initStripe({ publishableKey: text, urlScheme: CARD_URL_SCHEME }).catch((e: unknown) => console.warn('card setup failed', e));
+      setKey(text);
     });
     return () => {
       live = false;
     };
   }, []);
-  if (publishableKey === undefined) return null;
-  return <PaymentContext.Provider value={{ publishableKey, pay }}>{children}</PaymentContext.Provider>;
+  const value = useMemo(() => (publishableKey === undefined ? undefined : { publishableKey, makePayment }), [publishableKey]);
+  useImperativeHandle<PaymentHandle | null, PaymentHandle | null>(ref, () => (value ? { makePayment } : null), [value]);
+  if (!value) {
+    return (
+      <View style={S.wait} accessibilityLabel="Loading">
+        <ActivityIndicator color={Colors.teal500} />
+      </View>
+    );
+  }
+  return <PaymentContext.Provider value={value}>{children}</PaymentContext.Provider>;
 }
+
+const S = StyleSheet.create({ wait: { flex: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' } });

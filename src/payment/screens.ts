@@ -1,4 +1,12 @@
 import type { Contribution } from '../shell/navigation/contribution';
+import { ScreenName } from '../shell/navigation/ScreenName';
 
 /** The screens this subsystem contributes to the entry and screen tables. */
-export const paymentScreens: Contribution = {};
+export const paymentScreens: Contribution = {
+  entries: {
+    AddCardComponent: () => import('./card/AddCardComponent').then((m) => m.AddCardComponent),
+  },
+  routes: {
+    [ScreenName.IPCAAddCardScreen]: () => import('./method/IPCAAddCardScreen').then((m) => m.IPCAAddCardScreen),
+  },
+};

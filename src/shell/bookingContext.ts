@@ -1,4 +1,4 @@
-import type { CareRecipient } from './types';
+import type { CardInfo, CareRecipient } from './types';
 import { onSignOut } from './signOut';
 
 // Values that the date rules and analytics of the shell read but that flows built later own.
@@ -37,6 +37,19 @@ export class AllServices {
   }
 }
 
+/** The payment fields of the booking draft that the checkout writes back. */
+export interface BookingPaymentDraft {
+  serviceType?: string;
+  selectedPaymentMethod: string;
+  cardInfo: CardInfo;
+  total_price?: string;
+  pay_as_you_go_package_id?: string;
+  purchased_package_ids?: string[];
+  preferredPkgId?: string;
+  selectedPackage?: any;
+  paygTotal?: number;
+}
+
 /** Descriptive texts of a recipient that the self care assessment store gives. */
 export interface SelfCaSummaries {
   getAggressionDes(recipient: CareRecipient): string;
@@ -54,6 +67,8 @@ export interface BookingContextSource {
   selfCaSummaries?: SelfCaSummaries;
   /** Empties the booking under way (its draft and its personal-care request). */
   clearDraft?: () => void;
+  /** The booking draft under way, whose payment fields the checkout writes. */
+  paymentDraft?: () => BookingPaymentDraft;
 }
 
 let source: BookingContextSource = {};
@@ -69,6 +84,14 @@ export function bookingServiceType(): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+// Writes land here while the booking model is not loaded: there is no booking to pay for.
+const noDraft: BookingPaymentDraft = { selectedPaymentMethod: '', cardInfo: {} };
+
+/** The booking draft's payment fields. */
+export function bookingPaymentDraft(): BookingPaymentDraft {
+  return source.paymentDraft?.() ?? noDraft;
 }
 
 /** Empties the booking under way, when the booking model is loaded (else there is none). */
@@ -94,4 +117,8 @@ export function selfCaSummaries(): SelfCaSummaries {
 onSignOut('bookTabContext', () => {
   delete bookTabContext.initialScreen;
   delete bookTabContext.starting_from;
+  // a pending top-up must not carry over into the next account's purchases
+  AllServices.topFromBooking = undefined;
+  AllServices.from = undefined;
+  noDraft.cardInfo = {};
 });

@@ -318,6 +318,10 @@ export function payWithClientSecret(
   getHost().payWithClientSecret(clientSecret, isCard, flagValue, callback);
 }
 
+export function getStripeKey(callback: (key: string) => void): void {
+  getHost().getStripeKey(callback);
+}
+
 export function getCardBrandImage(brand: string, callback: (image: string) => void): void {
   getHost().getCardBrandImage(brand, callback);
 }

@@ -14,13 +14,7 @@ export interface TransactionLogCharge {
   [field: string]: unknown;
 }
 
-export interface AvailablePackage {
-  package_id: string;
-  total_duration?: number | string;
-  rate?: number | string;
-  terms_policy?: { items?: { title?: string }[] }[];
-  [field: string]: unknown;
-}
+export type { AvailablePackage } from '../payment/types';
 
 export interface CityStateEntry {
   _id: string;

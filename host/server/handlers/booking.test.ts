@@ -58,7 +58,7 @@ describe('booking home visits', () => {
   });
 
   it('needs a card for what packages do not pay, and uses package hours earliest first', () => {
-    server.reset('MY');
+    server.reset('MY', { card: false });
     expect(post('self-serve/hpc/confirm-appointment', booking('MY')).error).toEqual({ message: 'Please add a card to pay for this booking' });
     expect(post('self-serve/hpc/confirm-appointment', booking('MY', { stripe_payment_token: 'tok_1' })).status).toBe(200);
 

@@ -7,9 +7,12 @@ import { MSG_MANAGE_PACKAGE_NAV_POP, MSG_OPEN_PACKAGE_LIST, MSG_PKG_BS_NAVIGATE 
 import { createStackNavigator } from '../../shell/navigation/StackNavigator';
 import { RegisteredStack } from '../../shell/navigation/RegisteredStack';
 import { parseLaunchJson, pickInitialRoute } from '../../shell/navigation/launchProps';
-import { getManagePackageTopBar } from '../../widgets/headers/getNavBar';
+import { getManagePackageTopBar, getWalletTopBar } from '../../widgets/headers/getNavBar';
+import { AllServices } from '../../shell/bookingContext';
+import { ScreenName as S, WALLET_ROUTE } from '../../shell/navigation/ScreenName';
+import type { StackScreenOptions } from '../../shell/navigation/StackNavigator';
 import { screenFor } from '../screens';
-import { SafeWhite } from './common';
+import { HIDDEN, SafeWhite } from './common';
 
 const ManagePackageStack = createStackNavigator();
 
@@ -59,3 +62,24 @@ export function WalletStack(props: { json?: string }) {
     </RegisteredStack>
   );
 }
+
+/** The wallet tab's first screen: the wallet top bar. */
+export const walletHeader: { options: () => StackScreenOptions } = {
+  options: () => ({ headerShown: true, ...getWalletTopBar() }),
+};
+
+const WalletNav = createStackNavigator();
+/** The wallet tab; it passes its account props on to the flows that read them. */
+export function WalletTab(props: { fpx_enabled?: unknown; account_deletion_requested?: unknown }) {
+  AllServices.fpxEnabled = props.fpx_enabled === true;
+  AllServices.accountDeletionRequested = props.account_deletion_requested === true;
+  return (
+    <RegisteredStack>
+      <WalletNav.Navigator initialRouteName={WALLET_ROUTE}>
+        <WalletNav.Screen name={WALLET_ROUTE} component={screenFor(WALLET_ROUTE)} options={walletHeader.options} />
+        <WalletNav.Screen name={S.IPCAAddCardScreen} component={screenFor(S.IPCAAddCardScreen)} options={HIDDEN} />
+      </WalletNav.Navigator>
+    </RegisteredStack>
+  );
+}
+

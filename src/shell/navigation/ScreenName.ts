@@ -72,3 +72,5 @@ export type ScreenNameKey = keyof typeof ScreenName;
 
 /** Routes of the booking navigator outside the table. */
 export const PAYMENT_ROUTE = 'Payment';
+/** The wallet tab's first route. */
+export const WALLET_ROUTE = 'Wallet';

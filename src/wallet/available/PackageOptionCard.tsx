@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { BodySubText, CaptionText, Colors, H5Text } from '../../mobile-components';
 import { isPkgPayAsYouGo, PackageBG } from '../../payment';
-import { isBlank } from '../../shell/common';
 import type { AvailablePackage } from '../types';
 
 const VIOLET = '#7C3AED';
 
 /** A package on sale: its title and rate, the saving or "Flexible hours", and "View". */
 export function PackageOptionCard({ packageItem, onViewPress }: { packageItem: AvailablePackage; onViewPress: (pkg: AvailablePackage) => void }) {
-  const payg = isPkgPayAsYouGo(packageItem) || isBlank(packageItem.save_amount as string);
+  const payg = isPkgPayAsYouGo(packageItem);
   return (
     <View style={S.wrap}>
       <PackageBG
