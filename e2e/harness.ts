@@ -42,9 +42,11 @@ export function launchBrowser() {
       await page.evaluate(() => document.fonts.ready);
       return { page, problems };
     },
-    async open(address = ''): Promise<Sim> {
-      const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+    /** `timezoneId` sets the device zone; `now` fixes the clock of page, app and simulated server. */
+    async open(address = '', opts: { timezoneId?: string; now?: Date } = {}): Promise<Sim> {
+      const page = await browser.newPage({ viewport: { width: 1200, height: 900 }, timezoneId: opts.timezoneId });
       pages.push(page);
+      if (opts.now) await page.clock.setFixedTime(opts.now);
       await page.goto(`${inject('baseUrl')}${address.startsWith('?') || address === '' ? address : `?${address}`}`);
       await page.evaluate(() => (window as any).hostSim.ready);
       return {

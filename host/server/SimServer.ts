@@ -2,6 +2,7 @@ import { allRoutes, matchTemplate } from './routes';
 import './handlers/booking';
 import './handlers/wallet';
 import './handlers/payment';
+import './handlers/scheduling';
 import { registerStepRoutes } from './fixtures/steps2';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';

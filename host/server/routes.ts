@@ -43,7 +43,6 @@ const base: Route[] = [
   // visits and time proposals
   { method: 'GET', template: 'visits/upcoming', handler: shell.getUpcomingVisits },
   { method: 'GET', template: 'visits/history', handler: shell.getHistoryVisits },
-  { method: 'GET', template: 'careowner/visits/:id', handler: shell.getVisitDetails },
   { method: 'POST', template: 'self-serve/resolve-time-proposal/pre-vta', handler: shell.resolvePreVta },
   { method: 'POST', template: 'self-serve/resolve-time-proposal/post-vta', handler: shell.resolvePostVta },
 
@@ -93,7 +92,6 @@ const base: Route[] = [
   { method: 'GET', template: 'careowner/get_reschedule_details', handler: emptyFetch },
   { method: 'POST', template: 'self-serve/reschedule_breakdown', handler: emptyFetch },
   { method: 'POST', template: 'self-serve/reschedule-appointment', handler: plainAction },
-  { method: 'POST', template: 'self-serve/update-appointment', handler: plainAction },
   { method: 'POST', template: 'careowner/report_issue/:id', handler: plainAction },
   { method: 'GET', template: 'careowner/request_fee_waiver/:id', handler: emptyFetch },
   { method: 'POST', template: 'careowner/request_fee_waiver', handler: plainAction },

@@ -17,3 +17,5 @@ export * from './analytics/bookingTracking';
 export * from './analytics/Track';
 export * from './images';
 export * from './payload';
+export * from './wallTime';
+export * from './visitDetails';

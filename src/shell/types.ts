@@ -218,8 +218,8 @@ export interface PreferenceEntry {
   title?: string;
   /** Chosen texts, or requested care pros for "PreferredCP". */
   values?: (string | RequestedCarePro)[];
-  /** Older single value or list. */
-  value?: string | string[];
+  /** Older single value or list; the booking keeps its requested care pros here too. */
+  value?: string | (string | RequestedCarePro)[];
   detail?: string;
   [key: string]: unknown;
 }

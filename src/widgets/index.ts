@@ -51,6 +51,7 @@ export {
 export { MoreOrLess, type MoreOrLessProps } from './forms/MoreOrLess';
 export { ProgressBarView, type ProgressBarViewProps } from './forms/ProgressBarView';
 export { Divider } from './forms/Divider';
+export { RequestedCareProsChips, requestedCarePros } from './forms/RequestedCareProsChips';
 
 // the bottom-sheet container and the pick list
 export { BOTTOM_SHEET_SCROLL, BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './bottomSheet/BottomSheet';

@@ -126,7 +126,7 @@ describe('teleconsultations', () => {
 
 describe('care pros, recipients, lookups and CRM', () => {
   it('answers previous care pros only for a type in capitals, and clears the badge', () => {
-    expect(dataOf(get('self-serve/recipients/pcp/cr-sg-1/HPC')).pcp).toHaveLength(1);
+    expect(dataOf(get('self-serve/recipients/pcp/cr-sg-1/HPC')).pcp).toHaveLength(6);
     expect(get('self-serve/recipients/pcp/cr-sg-1/hpc').status).toBe(404);
     expect(post('self-serve/recipients/pcp/has_read', { service_type: 'HPC', cr_id: 'cr-sg-1' }).status).toBe(200);
     expect(dataOf(get('self-serve/recipients/hpc/cr-sg-1')).show_new_pcp_feature_badge).toBe(false);

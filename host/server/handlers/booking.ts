@@ -7,6 +7,7 @@ import { addRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { ok, success, type Handler, type SimAnswer } from '../types';
 import { isEmptySlotDay, TC_SLOT_DAYS } from '../fixtures/steps2';
+import { scheduleProblem } from './scheduleChecks';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -249,6 +250,8 @@ function isEmptyValue(v: unknown, key = ''): boolean {
 }
 
 function saveDraft(s: ServerState, type: Type, body: any): SimAnswer {
+  const schedule = scheduleProblem(body);
+  if (schedule) return invalid(schedule);
   const kept: Record<string, unknown> = {};
   for (const f of DRAFT_FIELDS) if (body[f] !== undefined) kept[f] = structuredClone(body[f]);
   const key = `${body.cr_id}/${type}`;
@@ -342,6 +345,8 @@ const confirmHome =
 
     const location = addressProblem(s, body.location);
     if (location) return invalid(location);
+    const schedule = scheduleProblem(body);
+    if (schedule) return invalid(schedule);
     const spans = readVisits(body.visit_dates);
     if (typeof spans === 'string') return invalid(spans);
     const length = lengthProblem(spans);

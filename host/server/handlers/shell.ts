@@ -17,18 +17,6 @@ export const getUpcomingVisits: Handler = (req, s) => {
 
 export const getHistoryVisits: Handler = (_req, s) => ok(s.history);
 
-export const getVisitDetails: Handler = (req, s) => {
-  const visit = s.findVisit(req.params.id);
-  if (!visit) return fail(404, 'Visit not found');
-  return ok({
-    ...visit,
-    care_recipient: { id: visit.care_recipient_id, name: visit.care_recipient_name },
-    preferred_carepros: (visit.carepros ?? []).map((cp: any) => ({ cp_id: cp.id, cp_name: cp.name, avatar_url: cp.avatar_url ?? '', number_of_visits: 1 })),
-    carepro_details: visit.carepros ?? [],
-    has_complete_visit: s.history.some((h) => h.care_recipient_id === visit.care_recipient_id),
-  });
-};
-
 const resolveTimeProposal: Handler = (req, s) => {
   const visitId = req.body.visit_id ?? req.body.id;
   if (visitId === undefined) return fail(400, 'visit_id is required');

@@ -1,7 +1,6 @@
 import { IPCAViewManager } from '../../assessment/IPCAViewManager';
 import { BookingViewManager } from '../../booking/BookingViewManager';
-import type { VisitDetail } from '../../visits/types';
-import { API_BREAKDOWN, API_GET_VISIT_DETAILS, apiPath, PAYMENT_NAV_MAIN, TYPE_HM, TYPE_HPC, TYPE_HT } from '../../shell/api';
+import { API_BREAKDOWN, apiPath, PAYMENT_NAV_MAIN, TYPE_HM, TYPE_HPC, TYPE_HT } from '../../shell/api';
 import { callGetApi, openActivity } from '../../shell/bridge';
 import { GPaymentVars, serviceMap } from '../../shell/constants';
 import type { CareRecipient, PaymentProps } from '../../shell/types';
@@ -49,14 +48,8 @@ export function getBreakDownInfoWithPaymentId(paymentId: unknown, callback: (ok:
   });
 }
 
-/** One visit's details; answers only on status 200 with `data`. */
-export function getVisitDetails(visitId: unknown, callback: (ok: true, detail: VisitDetail) => void): void {
-  const id = idText(visitId);
-  if (id === undefined) return;
-  callGetApi(apiPath(API_GET_VISIT_DETAILS, id), (status, body) => {
-    if (status === 200 && isRecord(body) && isRecord(body.data)) callback(true, body.data as VisitDetail);
-  });
-}
+// one request for the router and the requested care pro screens
+export { getVisitDetails } from '../../shell/visitDetails';
 
 const TITLED_TYPES: readonly string[] = [TYPE_HPC, TYPE_HT, TYPE_HM];
 const orEmpty = (value: unknown): any => (value === undefined || value === null ? '' : value);

@@ -3,19 +3,20 @@ import { BodySubText, CaptionText, Colors } from '../../mobile-components';
 import { PREF_TITLE_PREFERRED_CP } from '../../shell/constants';
 import type { CareProPreferences, RequestedCarePro } from '../../shell/types';
 
-function requestedCarePros(prefs: CareProPreferences | undefined): RequestedCarePro[] {
+/** The PreferredCP list of a preferences record. */
+export function requestedCarePros(prefs: CareProPreferences | undefined): RequestedCarePro[] {
   const entry = prefs?.preferences?.find((p) => p?.title === PREF_TITLE_PREFERRED_CP);
-  // older drafts keep the list in `value`, normalised ones in `values`
+  // the booking writes the list to both `value` and `values` and reads it from `value`
   const chosen: unknown = Array.isArray(entry?.value) ? entry?.value : entry?.values;
   return Array.isArray(chosen) ? (chosen.filter((cp) => cp && typeof cp === 'object') as RequestedCarePro[]) : [];
 }
 
 /** The care pros asked for in a booking's preferences: two names and a count of the others. */
-export function RequestedCareProsChips({ preferences }: { preferences?: CareProPreferences }) {
+export function RequestedCareProsChips({ preferences, showLabel = true }: { preferences?: CareProPreferences; showLabel?: boolean }) {
   const cps = requestedCarePros(preferences);
   return (
     <View style={S.row}>
-      <BodySubText text={`Requested Care Pros: ${cps.length === 0 ? 'None' : ''}`} />
+      {showLabel ? <BodySubText text={`Requested Care Pros: ${cps.length === 0 ? 'None' : ''}`} /> : null}
       {cps.slice(0, 2).map((cp, i) => (
         <View key={`${cp.cp_id ?? i}`} style={S.chip}>
           <CaptionText text={String(cp.cp_name ?? '')} />

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { launchBrowser, type Sim } from './harness';
+
+const browser = launchBrowser();
+
+// Tue 5 Feb 2030, 12:00 in Singapore; the phone is in Los Angeles, where it is still Monday.
+const NOW = new Date('2030-02-05T04:00:00.000Z');
+const DRAFT_PATH = 'self-serve/hpc/confirm-appointment';
+
+async function openHpcChecklist(crId: string): Promise<Sim> {
+  const s = await browser.open('?session=signed-in', { timezoneId: 'America/Los_Angeles', now: NOW });
+  await s.sim((h) => {
+    h.appCall('UserManager', 'getUserInfo', [false]);
+    h.appCall('UserManager', 'getConfig', [false]);
+  });
+  await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
+  await s.sim((h, cr) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: cr } }), crId);
+  await s.phone.getByText('Book a Visit').waitFor();
+  return s;
+}
+
+const draftSaves = (s: Sim) => s.sim((h, path) => h.requests().filter((r: any) => r.path === path && r.body?.draft === true), DRAFT_PATH);
+
+async function openDateRow(s: Sim) {
+  const row = s.phone.getByRole('button', { name: /When will the visit take place\?/ });
+  await expect.poll(() => row.isEnabled()).toBe(true);
+  await row.click();
+  await s.phone.getByText('Visit date and time').waitFor();
+}
+
+async function pickDay(s: Sim, field: 'Start Date' | 'End Date', day: string) {
+  await s.phone.getByRole('button', { name: field, exact: true }).click();
+  const dialog = s.phone.getByLabel('Close calendar');
+  await dialog.getByText(day, { exact: true }).click();
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+}
+
+const SCHEDULE = {
+  frequency: 'Every week',
+  start_date: '2030-02-11',
+  no_end_date: false,
+  frequency_label: 'Every week on Mon, Thu',
+  dates_label: 'From 11 Feb 2030 to 24 Feb 2030',
+  end_date: '2030-02-24',
+};
+// 09:00 to 11:00 in Singapore
+const VISITS = ['2030-02-11', '2030-02-14', '2030-02-18', '2030-02-21'].map((d) => ({ start_date: `${d}T01:00:00.000Z`, end_date: `${d}T03:00:00.000Z` }));
+
+describe('visit schedule and care pro preferences', () => {
+  it('saves a weekly schedule made on a phone far from Singapore, and reopens it unchanged', async () => {
+    const s = await openHpcChecklist('cr-sg-1');
+    const { phone, sim } = s;
+    await openDateRow(s);
+
+    await phone.getByRole('radio', { name: 'Yes' }).first().click();
+    await phone.getByRole('button', { name: 'Every week' }).click();
+    await phone.getByRole('checkbox', { name: 'Monday' }).click();
+    await phone.getByRole('checkbox', { name: 'Thursday' }).click();
+    await pickDay(s, 'Start Date', '11');
+    await pickDay(s, 'End Date', '24');
+    await phone.getByText('Every week, on Monday, Thursday, from 11 Feb 2030 to 24 Feb 2030').waitFor();
+    await phone.getByRole('radio', { name: 'Yes' }).nth(1).click();
+
+    await phone.getByText('Select Time Slot').waitFor();
+    // the wheels settle on the time of day first
+    await s.page.waitForTimeout(300);
+    await phone.getByLabel('Hours', { exact: true }).getByText('09', { exact: true }).click();
+    await phone.getByLabel('Minutes', { exact: true }).getByText('00', { exact: true }).click();
+    await phone.getByLabel('AM or PM', { exact: true }).getByText('AM', { exact: true }).click();
+    await phone.getByRole('button', { name: 'Apply' }).click();
+    await phone.getByText('What time does the visit end?').waitFor();
+    await phone.getByText('09:00 AM', { exact: true }).waitFor();
+    await s.page.waitForTimeout(300);
+    await phone.getByLabel('Hours', { exact: true }).getByText('11', { exact: true }).click();
+    await phone.getByRole('button', { name: 'Apply' }).click();
+    await phone.getByText('4 Visits').waitFor();
+    await phone.getByText('Mon 11 Feb 2030').waitFor();
+    await expect.poll(() => phone.getByText('09:00 AM - 11:00 AM (2h)').count()).toBe(4);
+
+    await sim((h) => h.clearLogs());
+    const save = phone.getByRole('button', { name: /Save and continue|Continue to Care Pro details/ });
+    await save.click();
+    await expect.poll(async () => (await draftSaves(s)).length).toBe(1);
+    const [first] = await draftSaves(s);
+    expect(first.status).toBe(200);
+    expect(first.body.ongoing_schedule).toEqual(SCHEDULE);
+    expect(first.body.visit_dates).toEqual(VISITS);
+
+    // a returning recipient goes back to the checklist; its preference row leads through the hub
+    await phone.getByText(SCHEDULE.dates_label).waitFor();
+    const prefsRow = phone.getByRole('button', { name: /Any preference for the Care Pros\?/ });
+    await expect.poll(() => prefsRow.isEnabled()).toBe(true);
+    await prefsRow.click();
+    await phone.getByRole('button', { name: /Requested Care Pros \(Optional\)/ }).waitFor();
+    await phone.getByRole('button', { name: /^Care Pro preferences/ }).click();
+    await phone.getByText('Help us match you to the right Care Pro for the best care.').waitFor();
+    const noes = phone.getByRole('radio', { name: 'No' });
+    await expect.poll(() => noes.count()).toBe(5);
+    for (let i = 0; i < 5; i++) await noes.nth(i).click();
+    await sim((h) => h.clearLogs());
+    await phone.getByRole('button', { name: 'Continue to more instructions' }).click();
+    await phone.getByText('Any special instructions?').filter({ visible: true }).waitFor();
+    const [prefsSave] = await draftSaves(s);
+    expect(prefsSave.body.selected_preferences.preferences.map((p: any) => p.title)).toEqual(['Gender', 'Language', 'Religion', 'Race', 'Pet', 'PreferredCP']);
+    expect(prefsSave.body.ongoing_schedule).toEqual(SCHEDULE);
+
+    // back to the checklist, which reads the saved draft again, and into the date row
+    await phone.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await phone.getByText(SCHEDULE.dates_label).filter({ visible: true }).waitFor();
+    await openDateRow(s);
+    await phone.getByText('4 Visits').waitFor();
+    expect(await phone.getByRole('checkbox', { name: 'Monday' }).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => phone.getByText('09:00 AM - 11:00 AM (2h)').count()).toBe(4);
+    await sim((h) => h.clearLogs());
+    await phone.getByRole('button', { name: /Save and continue|Continue to Care Pro details/ }).click();
+    await expect.poll(async () => (await draftSaves(s)).length).toBe(1);
+    const [again] = await draftSaves(s);
+    expect(again.body.ongoing_schedule).toEqual(SCHEDULE);
+    expect(again.body.visit_dates).toEqual(VISITS);
+  });
+});
