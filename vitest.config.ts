@@ -18,6 +18,7 @@ export default defineConfig({
     restoreMocks: true,
     // component tests render whole screens; a loaded machine can take seconds for one
     testTimeout: 20_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

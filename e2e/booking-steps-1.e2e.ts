@@ -103,7 +103,7 @@ describe('booking steps: services and address', () => {
       has_special_instructions: true,
       special_instructions: 'Take lift B',
     });
-    await phone.getByText('BookingFrequencyScreen').waitFor();
+    await phone.getByText('Will this be a recurring visit?').waitFor();
     const saved = await sim(async (h) => JSON.parse((await h.server.request('GET', 'self-serve/get_service_draft/cr-sg-7/hpc')).body).data);
     expect(saved.location.name).toBe('Grandpa home');
   }, 60_000);
@@ -134,7 +134,7 @@ describe('booking steps: services and address', () => {
     await phone.getByRole('button', { name: 'Save address' }).click();
     await s.sim((h) => h.clearLogs());
     await phone.getByRole('button', { name: 'Continue to visit date and time' }).click();
-    await phone.getByText('BookingFrequencyScreen').waitFor();
+    await phone.getByText('Will this be a recurring visit?').waitFor();
     const [save] = await draftSaves(s);
     expect(save.body.location).toMatchObject({ city: 'Perth', suburb: 'Subiaco', state: 'WA', postcode: '6008', has_special_instructions: false });
   }, 60_000);

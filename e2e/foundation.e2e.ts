@@ -34,12 +34,11 @@ describe('host simulator', () => {
 
   it('switches tabs from the control API and the tab bar', async () => {
     const { sim, phone } = await browser.open('?session=signed-in');
-    await phone.getByRole('heading', { name: 'HomeTab' }).waitFor();
+    expect(await sim((h) => h.tab())).toBe('0');
     expect(await sim((h) => h.tab('2'))).toBe('2');
-    await phone.getByRole('heading', { name: 'ActivityScreen' }).waitFor();
     await phone.getByRole('button', { name: 'Wallet' }).click();
-    await phone.getByRole('heading', { name: 'WalletTab' }).waitFor();
-    expect(await sim((h) => [h.tab(), h.presented()[0].name])).toEqual(['4', 'WalletTab']);
+    await expect.poll(() => sim((h) => h.tab())).toBe('4');
+    expect(await sim((h) => h.presented()[0].name)).toBe('WalletTab');
   });
 
   it('answers a request through the host, with an override and a held request', async () => {

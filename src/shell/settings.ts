@@ -48,6 +48,9 @@ export const ZendeskCustomFields = {
   NatureOfInquiry: setting('HELPDESK_FIELD_NATURE_OF_INQUIRY', '900000000009'),
 } as const;
 
+/** The wallet page's feedback form. */
+export const WALLET_FEEDBACK_URL = setting('WALLET_FEEDBACK_URL', 'https://forms.homecare.example/wallet-feedback');
+
 /** Help-centre article on outstanding visit payments. */
 export const OUTSTANDING_PAYMENT_ARTICLE_ID = setting('OUTSTANDING_PAYMENT_ARTICLE', '4410000000010');
 

@@ -14,16 +14,19 @@ export interface PackageBGProps {
   /** The content below the perforation. */
   bottom?: ReactNode;
   children?: ReactNode;
+  /** What a screen reader calls the card. */
+  accessibilityLabel?: string;
 }
 
 /** The ticket-shaped background of a package card: top content, a perforation, bottom content. */
-export function PackageBG({ isSelected, onPress, width, ml = 0, bottom, children }: PackageBGProps) {
+export function PackageBG({ isSelected, onPress, width, ml = 0, bottom, children, accessibilityLabel }: PackageBGProps) {
   const [pressed, setPressed] = useState(false);
   const fill = isSelected ? (pressed && Platform.OS === 'android' ? CHOSEN_PRESSED : Colors.tavrin_green) : Colors.white;
   const fade = pressed && Platform.OS === 'ios' ? 0.7 : 1;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: !!isSelected }}
       onPress={onPress}
       onPressIn={() => setPressed(true)}

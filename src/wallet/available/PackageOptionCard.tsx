@@ -12,6 +12,7 @@ export function PackageOptionCard({ packageItem, onViewPress }: { packageItem: A
     <View style={S.wrap}>
       <PackageBG
         ml={-8}
+        accessibilityLabel={String(packageItem.title ?? '')}
         onPress={() => onViewPress(packageItem)}
         bottom={
           <View>

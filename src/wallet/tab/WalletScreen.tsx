@@ -1,17 +1,19 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, BodyText, BodyTextMedium, Colors, H7Text } from '../../mobile-components';
-import { getPackageDetailModel, PaymentProvider, priceText, type AvailablePackage, type PaymentHandle } from '../../payment';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BodySubText, BodyTextMedium, Colors, FONT_REGULAR } from '../../mobile-components';
+import { getPackageDetailModel, PaymentProvider, type AvailablePackage, type PaymentHandle } from '../../payment';
 import { Track } from '../../shell/analytics/Track';
-import { AVAILABLE_PACKAGE_COMPONENT, availablePackagesPath } from '../../shell/api';
+import { AVAILABLE_PACKAGE_COMPONENT, availablePackagesPath, TRANSACTION_LOG_BOTTOM_SHEET } from '../../shell/api';
 import { AllServices } from '../../shell/bookingContext';
-import { callGetApi, closeCurrentActivity, openBottomSheetComponent } from '../../shell/bridge';
+import { callGetApi, closeCurrentActivity, getHostUser, openBottomSheetComponent, openInAppBrowser } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { GPaymentVars } from '../../shell/constants';
 import {
   MSG_BOTTOM_SHEET_CLOSE,
+  MSG_BUY_PACKAGE,
   MSG_CARD_RFRSH_ON_PACKAGE_DETAIL_BS,
   MSG_NEW_CARD_ADDED,
+  MSG_OPEN_MY_WALLET_TAB,
   MSG_PACKAGE_PROCEED,
   MSG_PURCHASE_PACKAGE,
   MSG_PURCHASE_SUCCESS,
@@ -20,14 +22,18 @@ import {
   type PurchasePackagePayload,
 } from '../../shell/messages';
 import { ScreenName } from '../../shell/navigation/ScreenName';
+import { IMG } from '../../shell/images';
+import { WALLET_FEEDBACK_URL } from '../../shell/settings';
+import type { User } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
+import { AvailablePackagesList } from '../available/AvailablePackagesList';
+import { PackageStatesAvailabilityPopup } from '../available/PackageStatesAvailabilityPopup';
+import type { TransactionLogCharge } from '../types';
 import { MyWalletView } from './MyWalletView';
 import { walletPurchasePackage } from './walletPurchase';
 
-interface Category {
-  title?: string;
-  packages?: AvailablePackage[];
-}
+/** The sale sheet opens this long after the Malaysian pop-up's Continue. */
+export const STATES_POPUP_CONTINUE_MS = 50;
 
 type Nav = { navigate(name: string, params?: object): void; canGoBack(): boolean; goBack(): void };
 
@@ -39,6 +45,8 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
   const payment = useRef<PaymentHandle | null>(null);
   const live = useRef(true);
   const popupShown = useRef(false);
+  const [statesPopup, setStatesPopup] = useState(false);
+  const [user, setUser] = useState<User | undefined>(undefined);
   const latest = useRef(answer);
   latest.current = answer;
 
@@ -104,11 +112,26 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
           case MSG_PURCHASE_SUCCESS:
           case MSG_REFRESH_PACKAGES:
             return fetchNewData(true, true);
+          case MSG_BUY_PACKAGE:
+            return setSelectedIndex(0);
+          case MSG_OPEN_MY_WALLET_TAB:
+            return setSelectedIndex(1);
         }
       },
     };
-    listen(listener, MSG_NEW_CARD_ADDED, MSG_PURCHASE_PACKAGE, MSG_PACKAGE_PROCEED, MSG_BOTTOM_SHEET_CLOSE, MSG_PURCHASE_SUCCESS, MSG_REFRESH_PACKAGES);
+    listen(
+      listener,
+      MSG_NEW_CARD_ADDED,
+      MSG_BUY_PACKAGE,
+      MSG_PURCHASE_PACKAGE,
+      MSG_PACKAGE_PROCEED,
+      MSG_BOTTOM_SHEET_CLOSE,
+      MSG_PURCHASE_SUCCESS,
+      MSG_REFRESH_PACKAGES,
+      MSG_OPEN_MY_WALLET_TAB,
+    );
     fetchNewData(true, true);
+    getHostUser((answer) => live.current && setUser(answer));
     Track.wallet_selected_e();
     return () => {
       live.current = false;
@@ -122,12 +145,36 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
     setSelectedIndex(index);
     fetchNewData(false, false);
   };
-  const categories: Category[] = Array.isArray(answer?.data?.available_packages) ? answer.data.available_packages : [];
+  const tapPackage = (pkg: AvailablePackage, category: string) => {
+    GPaymentVars.category = category;
+    GPaymentVars.packDetail = pkg;
+    if (GPaymentVars.showMYPackageStatesPopup === true && UserManager.instance.isMY()) setStatesPopup(true);
+    else openPackageDetail(pkg);
+  };
+  const continueFromStates = () => {
+    setStatesPopup(false);
+    setTimeout(() => {
+      openPackageDetail(GPaymentVars.packDetail ?? {});
+      Track.pricing_item_confirm_e(GPaymentVars.packDetail);
+    }, STATES_POPUP_CONTINUE_MS);
+  };
+  const closeStates = () => {
+    setStatesPopup(false);
+    Track.pricing_item_cancel_e(GPaymentVars.packDetail);
+  };
+  const openTransactionLogBottomSheet = (charge: TransactionLogCharge) => {
+    Track.charge_view_e(charge);
+    Track.popupview_charges_s();
+    openBottomSheetComponent(charge, TRANSACTION_LOG_BOTTOM_SHEET);
+  };
 
   return (
     <View style={S.page}>
       {AllServices.accountDeletionRequested ? (
-        <BodySubText text="Account deletion requested. Please contact Tavrin for any further enquiries." style={S.notice} />
+        <View style={S.notice}>
+          <Image source={IMG.clock_icon_20} style={S.noticeIcon} />
+          <BodySubText text="Account deletion requested. Please contact Tavrin for any further enquiries." style={S.noticeText} />
+        </View>
       ) : null}
       <PaymentProvider ref={payment}>
         <View style={S.tabs} accessibilityRole="tablist">
@@ -143,49 +190,36 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
             </TouchableOpacity>
           ))}
         </View>
-        <ScrollView contentContainerStyle={S.content}>
-          {selectedIndex === 0 ? (
-            categories.map((category) => (
-              <View key={category.title ?? ''} style={S.category}>
-                <H7Text text={category.title ?? ''} style={S.dark} />
-                {(Array.isArray(category.packages) ? category.packages : []).map((pkg) => (
-                  <TouchableOpacity
-                    key={`${pkg.package_id ?? ''}${pkg.purchased_id ?? ''}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={String(pkg.title ?? '')}
-                    onPress={() => {
-                      GPaymentVars.category = category.title;
-                      GPaymentVars.packDetail = pkg;
-                      openPackageDetail(pkg);
-                    }}
-                    style={S.card}
-                  >
-                    <BodyText text={String(pkg.title ?? '')} style={S.dark} />
-                    <BodySubText text={priceText(pkg, true)} style={S.grey} />
-                  </TouchableOpacity>
-                ))}
-              </View>
-            ))
-          ) : (
-            <MyWalletView packageData={answer} onCardAdded={redraw} />
-          )}
-        </ScrollView>
+        {selectedIndex === 0 ? (
+          <AvailablePackagesList packageData={answer} onViewPress={tapPackage} />
+        ) : (
+          <MyWalletView packageData={answer} user={user} timezone={user?.timezones} onTransactionLogPressed={openTransactionLogBottomSheet} onCardAdded={redraw} />
+        )}
+        {statesPopup ? <PackageStatesAvailabilityPopup onAccept={continueFromStates} onClose={closeStates} /> : null}
       </PaymentProvider>
+      <View style={S.feedback}>
+        <Text allowFontScaling={false} style={S.feedbackText}>
+          Help us improve this page with your{' '}
+          <Text role="link" style={S.link} onPress={() => openInAppBrowser(WALLET_FEEDBACK_URL, 'Feature Feedback')}>
+            feedback.
+          </Text>
+        </Text>
+      </View>
     </View>
   );
 }
 
 const S = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  notice: { backgroundColor: Colors.sunshine200, color: Colors.slate, padding: 12 },
+  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.sunshine200, padding: 12 },
+  noticeIcon: { width: 20, height: 20, marginRight: 8 },
+  noticeText: { flex: 1, color: Colors.slate },
+  feedback: { paddingVertical: 10, paddingHorizontal: 16, backgroundColor: Colors.gray100 },
+  feedbackText: { fontFamily: FONT_REGULAR, fontSize: 12, color: Colors.gray800, textAlign: 'center' },
+  link: { color: Colors.teal500, textDecorationLine: 'underline' },
   tabs: { flexDirection: 'row', margin: 16, borderRadius: 8, backgroundColor: Colors.gray100 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
   tabOn: { backgroundColor: Colors.teal500 },
   tabText: { color: Colors.gray700 },
   tabTextOn: { color: Colors.white },
-  content: { paddingBottom: 24 },
-  category: { paddingHorizontal: 16, marginBottom: 16 },
-  dark: { color: Colors.slate },
-  grey: { color: Colors.gray700 },
-  card: { borderWidth: 1, borderColor: Colors.gray300, borderRadius: 8, padding: 12, marginTop: 8 },
 });
