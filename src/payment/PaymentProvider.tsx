@@ -19,7 +19,7 @@ export interface CardPayments extends PaymentHandle {
   publishableKey: string;
 }
 
-const makePayment: PaymentHandle['makePayment'] = (clientSecret, isCard, callback, _viaHost = true, hostFlag = true) =>
+export const makePayment: PaymentHandle['makePayment'] = (clientSecret, isCard, callback, _viaHost = true, hostFlag = true) =>
   payWithClientSecret(clientSecret, isCard, hostFlag, (error) => callback(typeof error === 'string' ? error : error ? String(error) : ''));
 
 const PaymentContext = createContext<CardPayments | undefined>(undefined);
