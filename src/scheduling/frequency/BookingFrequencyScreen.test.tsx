@@ -14,7 +14,6 @@ let alerts: ReturnType<typeof hearAlerts>;
 let upcoming: unknown[];
 let saveAnswer: { status: number; body?: unknown; error?: unknown };
 
-const SAVE = 'self-serve/ht/confirm-appointment';
 const saves = () => fake.requests.filter((r) => r.method === 'POST');
 const radio = (name: string, nth = 0) => screen.getAllByRole('radio', { name })[nth];
 const checked = (el: HTMLElement) => el.getAttribute('aria-checked') === 'true';
@@ -165,6 +164,6 @@ describe('one-off dates', () => {
     expect(screen.getByText('10:00 PM - 02:00 AM +1 (4h)')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continue to Care Pro details' }));
     await settle(fake);
-    expect(saves()[0].body.visit_dates).toEqual([visit(9, 11, '10'), { start_date: '2030-02-08T14:00:00.000Z', end_date: '2030-02-08T18:00:00.000Z' }]);
+    expect((saves()[0].body as { visit_dates: unknown }).visit_dates).toEqual([visit(9, 11, '10'), { start_date: '2030-02-08T14:00:00.000Z', end_date: '2030-02-08T18:00:00.000Z' }]);
   });
 });
