@@ -119,3 +119,55 @@ describe('visit schedule and care pro preferences', () => {
     expect(again.body.visit_dates).toEqual(VISITS);
   });
 });
+
+describe('requested care pros of a booked visit', () => {
+  it('changes the list through viewEditCPs, reads it back, and saves again with a renewed timestamp', async () => {
+    const s = await browser.open('?session=signed-in');
+    const { phone, sim } = s;
+    await sim((h) => h.emit('viewEditCPs', { visit_id: 'v-sg-1' }));
+    await phone.getByText('List of requested Care Pros:').waitFor();
+    await phone.getByText('Grace Lee').waitFor();
+    await phone.getByRole('button', { name: 'Edit Care Pro list' }).click();
+    await phone.getByText('Choose from the list of Care Pros whom you have previously engaged with').waitFor();
+    await phone.getByRole('checkbox', { name: 'ANAND Kumar' }).click();
+    await phone.getByRole('button', { name: 'Save and update' }).click();
+    await phone.getByText('Care Pro preferences updated!').waitFor();
+    await phone.getByRole('button', { name: 'Got it' }).click();
+    await phone.getByText('ANAND Kumar').waitFor();
+
+    const updates = () => sim((h) => h.requests().filter((r: any) => r.path === 'self-serve/update-appointment'));
+    const [first] = await updates();
+    expect(first.body.preferred_carepros).toEqual(['cp-sg-1', 103]);
+    await phone.getByRole('button', { name: 'Edit Care Pro list' }).click();
+    await phone.getByRole('checkbox', { name: 'Grace Lee' }).click();
+    await phone.getByRole('button', { name: 'Save and update' }).click();
+    await phone.getByText('Care Pro preferences updated!').waitFor();
+    const [, second] = await updates();
+    expect(second.status).toBe(200);
+    expect(second.body.preferred_carepros).toEqual([103]);
+    expect(second.body.visit_data_timestamp).toBeGreaterThan(first.body.visit_data_timestamp);
+
+    await phone.getByRole('button', { name: 'Got it' }).click();
+    await phone.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await expect.poll(() => sim((h) => h.hostCalls().map((c: any) => c.op).filter((op: string) => op === 'closeCurrentActivity' || op === 'reloadVisitDetails'))).toEqual([
+      'closeCurrentActivity',
+      'reloadVisitDetails',
+    ]);
+  });
+
+  it('opens the three notice sheets by name; "Continue anyway" tells before the sheet goes', async () => {
+    const s = await browser.open('?session=signed-in');
+    const { phone, sim } = s;
+    await sim((h) => h.open('OverlappingVisitsBottomSheet', {}, { as: 'sheet' }));
+    await phone.getByRole('button', { name: 'Continue anyway' }).click();
+    await expect.poll(() => sim((h) => h.bus().map((m: any) => m.name).filter((n: string) => n === 'DATE_overlap_continue' || n === 'BOTTOM_SHEET_CLOSE'))).toEqual([
+      'DATE_overlap_continue',
+      'BOTTOM_SHEET_CLOSE',
+    ]);
+    await sim((h) => h.open('CareProTypeNoteBottomSheet', { cpType: 'Registered Nurse' }, { as: 'sheet' }));
+    await phone.getByText(/Changing the care pro type to Registered Nurse will affect the appointment fees\./).waitFor();
+    await sim((h) => h.open('ConfirmCRBottomSheet', { name: 'Ah Hua', isUpdate: false }, { as: 'sheet' }));
+    await phone.getByText('You have added Ah Hua as new Care Recipient.').waitFor();
+    await expect.poll(() => sim((h) => h.presented().some((p: any) => p.name === 'ConfirmCRBottomSheet')), { timeout: 6000 }).toBe(false);
+  });
+});
