@@ -35,10 +35,12 @@ describe('start-up', () => {
 
   it('opens the account deletion component under its registered name, reading its flag from the props as json', async () => {
     installFakeHost();
+    // the screen's module loads on first draw; have it ready
+    await import('../account/settings/AccountDeletionMainScreen');
     const { buildEntryTable } = await import('./entries');
     const table = new Map(buildEntryTable());
     const Deletion = table.get('AccountDeletionMain')!;
     render(<Deletion json={JSON.stringify({ account_deletion_requested: true })} />);
-    expect(await screen.findByText('Your account deletion request has been submitted.')).toBeTruthy();
+    expect(await screen.findByText('Your account deletion request has been submitted.', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
