@@ -1,11 +1,11 @@
 import { API_UPSERT } from '../shell/api';
 import { callPostApi } from '../shell/bridge';
-import { isBlank } from '../shell/common';
 import { Track } from '../shell/analytics/Track';
 import { onSignOut } from '../shell/signOut';
 import { StoreSignal } from '../shell/store';
 import type { CareOwnerProfile, CareRecipient } from '../shell/types';
-import { idText, UserManager } from '../shell/UserManager';
+import { UserManager } from '../shell/UserManager';
+import { idText, isBlank } from '../shell/common';
 
 /**
  * Called with the saved record's id, or with none when the save failed; `hostAlerted` tells

@@ -1,6 +1,6 @@
 import { API_CONFIG, API_RECIPIENTS, API_USER } from './api';
 import { callGetApi } from './bridge';
-import { isBlank, isObjEmpty } from './common';
+import { idText, isBlank, isObjEmpty } from './common';
 import { GPaymentVars } from './constants';
 import { CARE_HOTLINE_NUMBERS } from './settings';
 import { StoreSignal } from './store';
@@ -28,13 +28,6 @@ const PROFILE_FIELDS = [
   'spoken_languages',
   'reason_for_engagement',
 ] as const;
-
-/** An id as text; none for missing, null, empty or blank ids (a number is a real id). */
-export function idText(id: unknown): string | undefined {
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  return undefined;
-}
 
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
