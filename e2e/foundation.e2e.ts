@@ -28,7 +28,7 @@ describe('host simulator', () => {
 
   it('opens by address and maps the account deletion screen name', async () => {
     const { sim, phone } = await browser.open(`?session=none&open=AccountDeletionMainScreen&props=${encodeURIComponent('{"account_deletion_requested":true}')}`);
-    await phone.getByRole('heading', { name: 'AccountDeletionMainScreen' }).waitFor();
+    await phone.getByText('Your account deletion request has been submitted.').waitFor();
     expect((await sim((h) => h.presented()))[0].name).toBe('AccountDeletionMain');
   });
 

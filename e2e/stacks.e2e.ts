@@ -21,7 +21,7 @@ describe('registered stacks', () => {
   it('opens the care profile stack at a named first route and falls back for an unknown one', async () => {
     const { sim, phone } = await browser.open('?session=none');
     await sim((h) => h.open('CareProfileNavigatorStack', { initialRouteName: 'CreateCareProfileScreen' }));
-    await phone.getByRole('heading', { name: 'CreateCareProfileScreen' }).waitFor();
+    await phone.getByText("Let's create your Care Profile").waitFor();
     await sim((h) => h.open('QuickIntroToOurServicesStack', { initialRouteName: 'NotARoute' }));
     await phone.getByRole('heading', { name: 'QuickIntroToOurServicesScreen' }).waitFor();
   });

@@ -3,6 +3,7 @@ import './handlers/booking';
 import './handlers/wallet';
 import './handlers/payment';
 import './handlers/scheduling';
+import './handlers/account';
 import { registerStepRoutes } from './fixtures/steps2';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';

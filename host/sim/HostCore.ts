@@ -58,7 +58,9 @@ export const PLAIN_PROP_NAMES = new Set([
 ]);
 
 // Names the app opens that are not registered under that name.
-const ALIASES: Record<string, string> = { AccountDeletionMainScreen: 'AccountDeletionMain' };
+const ALIASES: Record<string, string> = { AccountDeletionMainScreen: 'AccountDeletionMain', AccountSettingsScreen: 'AccountSettingsStack' };
+// Screens that also live inside a presented stack: dismissing one closes that stack.
+const DISMISS_WITHIN: Record<string, string> = { AccountDeletionMain: 'AccountSettingsStack', AccountDeletionMainScreen: 'AccountSettingsStack' };
 
 export interface RequestLog {
   method: Method;
@@ -376,8 +378,10 @@ export class HostCore {
       openBottomSheetComponent: (props, name) => host.present(name, props, 'sheet'),
       closeCurrentActivity: () => host.closeTop(),
       dissmissComponent: (name) => {
-        const top = [...host.stack].reverse().find((i) => !name || i.name === name || i.name === ALIASES[name]);
-        host.remove(top);
+        // an empty name names nothing; the call stays in the log
+        if (!name) return;
+        const named = (n: string) => [...host.stack].reverse().find((i) => i.name === n || i.name === ALIASES[n]);
+        host.remove(named(name) ?? (DISMISS_WITHIN[name] ? named(DISMISS_WITHIN[name]) : undefined));
       },
       popToRoot: () => host.clearStack(),
       onBackPress: () => host.closeTop(),
@@ -495,7 +499,9 @@ export class HostCore {
       },
       uploadAvatar: (_current, _crId, cb) => {
         void host.pickUpload('uploadAvatar', { accept: PHOTO_TYPES.join(','), types: PHOTO_TYPES }, 'avatar').then((f) => {
-          if (f) cb(f.key, f.localPath);
+          // avatars are served from a public address; a cancelled pick answers none
+          if (f) cb(SIM_SETTINGS.avatarBaseUrl + f.key.replace(/^s3:\/\/[^/]+\//, ''), f.localPath);
+          else cb('', '');
         });
       },
       uploadFin: (cb) => {

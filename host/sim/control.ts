@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
+import { withoutCareProfile } from '../server/handlers/account';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
@@ -33,6 +34,8 @@ export interface SimControl {
     state(): unknown;
     /** A teleconsultation slot someone else has just booked. */
     markSlotTaken(startIso: string, doctorId: string): void;
+    /** The signed-in owner has made no care profile yet: no own profile, no recipients. */
+    withoutCareProfile(): void;
   };
   nextPayment(outcome: { error?: string }): void;
   nextUpload(file: UploadFile | null): void;
@@ -120,6 +123,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
       reset: (country, account) => host.server.reset(country, account),
       state: () => copy(host.server.state),
       markSlotTaken: (startIso, doctorId) => markSlotTaken(host.server.state, startIso, doctorId),
+      withoutCareProfile: () => withoutCareProfile(host.server.state),
     },
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),

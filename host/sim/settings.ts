@@ -6,6 +6,8 @@ export const SIM_SETTINGS = {
   stripePublishableKey: env.VITE_SIM_STRIPE_KEY || 'pk_test_simulated_0000000000000000',
   appVersion: '1.0.0-sim',
   cardBrandImage: '/card-brand.png',
+  /** Where uploaded profile photos are published. */
+  avatarBaseUrl: env.VITE_SIM_AVATAR_BASE_URL || 'https://uploads.sim.example/',
   phoneModel: 'Simulated phone',
   /** Addresses the host opens; anything else is refused. */
   openableSchemes: ['http:', 'https:', 'tel:', 'mailto:'],

@@ -1,4 +1,25 @@
 import type { Contribution } from '../shell/navigation/contribution';
 
+const careSupport = () => import('./careProfile/CareSupportSelectionScreen').then((m) => m.CareSupportSelectionScreen);
+const coProfile = () => import('./profile/COProfileDetailScreen').then((m) => m.COProfileDetailScreen);
+const deletion = () => import('./settings/AccountDeletionMainScreen').then((m) => m.AccountDeletionMainScreen);
+
 /** The screens this subsystem contributes to the entry and screen tables. */
-export const accountScreens: Contribution = {};
+export const accountScreens: Contribution = {
+  entries: {
+    CareSupportSelectionScreen: careSupport,
+    COProfileDetailScreen: coProfile,
+    AccountDeletionMainScreen: deletion,
+    AccountDeletionRequestedComponent: () =>
+      import('./settings/AccountDeletionRequestedComponent').then((m) => m.AccountDeletionRequestedComponent),
+  },
+  routes: {
+    CareSupportSelectionScreen: careSupport,
+    CreateCareProfileScreen: () => import('./careProfile/CreateCareProfileScreen').then((m) => m.CreateCareProfileScreen),
+    ReasonForEngagementsScreen: () => import('./careProfile/ReasonForEngagementsScreen').then((m) => m.ReasonForEngagementsScreen),
+    ProfileCreatedSuccessScreen: () => import('./careProfile/ProfileCreatedSuccessScreen').then((m) => m.ProfileCreatedSuccessScreen),
+    COProfileDetailScreen: coProfile,
+    AccountSettingsScreen: () => import('./settings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),
+    AccountDeletionMainScreen: deletion,
+  },
+};

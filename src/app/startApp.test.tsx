@@ -33,12 +33,14 @@ describe('start-up', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  it('opens the account deletion component under its registered name, with the props as json', async () => {
+  it('opens the account deletion component under its registered name, reading its flag from the props as json', async () => {
+    installFakeHost();
+    // the screen's module loads on first draw; have it ready
+    await import('../account/settings/AccountDeletionMainScreen');
     const { buildEntryTable } = await import('./entries');
     const table = new Map(buildEntryTable());
     const Deletion = table.get('AccountDeletionMain')!;
-    render(<Deletion json={JSON.stringify({ cr_id: 'cr-1' })} />);
-    expect(screen.getByRole('heading', { name: 'AccountDeletionMainScreen' })).toBeTruthy();
-    expect(screen.getByText('json: {"cr_id":"cr-1"}')).toBeTruthy();
+    render(<Deletion json={JSON.stringify({ account_deletion_requested: true })} />);
+    expect(await screen.findByText('Your account deletion request has been submitted.', {}, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -1,5 +1,8 @@
 import { AppRegistry } from 'react-native';
+import { registerProfileHandOver } from '../account/profileHandOver';
+import { IPCAViewManager } from '../assessment/IPCAViewManager';
 import { SelfCaViewManager } from '../assessment/SelfCaViewManager';
+import { BookingViewManager } from '../booking/BookingViewManager';
 import { AddEmitterListeners } from './router/AddEmitterListeners';
 import { registerBookingContext } from '../shell/bookingContext';
 import { buildEntryTable } from './entries';
@@ -19,5 +22,12 @@ export function startApp(): void {
     AppRegistry.registerComponent(name, () => wrapped);
   }
   registerBookingContext({ selfCaSummaries: SelfCaViewManager.instance });
+  // a new care profile becomes the recipient of the assessment and booking flows
+  registerProfileHandOver((recipient) => {
+    IPCAViewManager.instance.clearAll();
+    IPCAViewManager.instance.recipient = recipient;
+    BookingViewManager.instance.recipient = recipient;
+    SelfCaViewManager.instance.clearData();
+  });
   AddEmitterListeners.shared.add();
 }

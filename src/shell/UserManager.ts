@@ -1,6 +1,6 @@
 import { API_CONFIG, API_RECIPIENTS, API_USER } from './api';
 import { callGetApi } from './bridge';
-import { isBlank, isObjEmpty } from './common';
+import { idText, isBlank, isObjEmpty } from './common';
 import { GPaymentVars } from './constants';
 import { CARE_HOTLINE_NUMBERS } from './settings';
 import { StoreSignal } from './store';
@@ -113,15 +113,17 @@ export class UserManager {
     );
   }
 
-  getRecipients(callback?: () => void): void {
+  /** `callback` hears whether the lists were replaced. */
+  getRecipients(callback?: (ok: boolean) => void): void {
     callGetApi(API_RECIPIENTS, (status, body) => {
-      if (status === 200 && isRecord(body) && isRecord(body.data)) {
+      const ok = status === 200 && isRecord(body) && isRecord(body.data);
+      if (ok) {
         const { recipients, myself } = body.data;
         this.recipientsList = Array.isArray(recipients) ? recipients : undefined;
         this.myself = isRecord(myself) ? myself : undefined;
         this.notify();
       }
-      callback?.();
+      callback?.(ok);
       this.recipentFetched();
     });
   }
@@ -176,7 +178,7 @@ export class UserManager {
   /** Each filled name part followed by a blank, or "Care Owner". */
   coName(): string {
     const source: { salutation?: unknown; first_name?: unknown; last_name?: unknown } =
-      this.myself && !isBlank(this.myself.id) ? this.myself : (this.user ?? {});
+      this.myself && idText(this.myself.id) !== undefined ? this.myself : (this.user ?? {});
     let name = '';
     for (const part of [source.salutation, source.first_name, source.last_name]) {
       if (!isBlank(part)) name += `${part} `;
@@ -202,10 +204,12 @@ export class UserManager {
     return CARD_ERROR_WORDS[code as string] ?? 'card error';
   }
 
-  getRecipientByID(id: string | null | undefined): CareRecipient | undefined {
-    if (isBlank(id)) return undefined;
-    if (this.myself && this.myself.id === id) return this.myself;
-    return Array.isArray(this.recipientsList) ? this.recipientsList.find((r) => r?.id === id) : undefined;
+  /** Ids may come as numbers or texts: they are compared as texts. */
+  getRecipientByID(id: string | number | null | undefined): CareRecipient | undefined {
+    const wanted = idText(id);
+    if (wanted === undefined) return undefined;
+    if (this.myself && idText(this.myself.id) === wanted) return this.myself;
+    return Array.isArray(this.recipientsList) ? this.recipientsList.find((r) => idText(r?.id) === wanted) : undefined;
   }
 
   /** Log-out: back to the start state; the card becomes an empty record and the token goes too. */

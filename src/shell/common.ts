@@ -17,6 +17,12 @@ export function isBlank(value: unknown): boolean {
   return !(value as Record<number, unknown>)[0];
 }
 
+/** An id as text: texts and finite numbers; undefined when missing or empty. Ids are never tested with isBlank. */
+export function idText(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return text === undefined || text.trim() === '' ? undefined : text;
+}
+
 /** True for false-like values and for values without own keys ({}, [], numbers, booleans). */
 export function isObjEmpty(value: unknown): boolean {
   if (!value) return true;

@@ -1,5 +1,8 @@
 import { API_GET_VISIT_DETAILS, apiPath } from './api';
 import { callGetApi } from './bridge';
+import { idText } from './common';
+
+export { idText };
 import type { RequestedCarePro } from './types';
 
 /** One booked visit as the details answer has it; fields read by the app. */
@@ -10,11 +13,6 @@ export interface VisitDetailRecord {
   [field: string]: unknown;
 }
 
-/** An id as text: texts and finite numbers; undefined when missing or empty. */
-export function idText(value: unknown): string | undefined {
-  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-  return text === undefined || text.trim() === '' ? undefined : text;
-}
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 

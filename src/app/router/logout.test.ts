@@ -72,7 +72,7 @@ describe('log-out', () => {
     const visits = HomeViewModel.instance;
     expect([visits.upcomingVisits, visits.historyVisits, visits.formatedUpcomingVisits, visits.formatedHistoryVisits]).toEqual([[], [], [], []]);
     expect(visits.isActivityOpeningFromHomeBanner).toBe(false);
-    expect(CareProfileViewModel.instance.cr).toBeUndefined();
+    expect(CareProfileViewModel.instance.cr).toEqual({});
     expect(IPCAViewManager.instance.recipient).toEqual({});
     expect(SignUpViewModel.instance.stepIndex).toBe(1);
     expect(SelfCaViewManager.instance.recipient).toEqual({});

@@ -288,7 +288,7 @@ describe('header, recipient chooser and the navigator pop-up', () => {
     await press(screen.getByRole('button', { name: /Care Recipient/ }));
     await press(screen.getByRole('button', { name: 'Add Care Recipient' }));
     await later(250);
-    expect(screen.getByRole('heading', { name: 'CreateCareProfileScreen' })).toBeTruthy();
+    expect(await screen.findByText("Let's create their Care Profile")).toBeTruthy();
   });
 
   it('"Add Care Recipient" opens the care profile stack when the own profile is not complete', async () => {

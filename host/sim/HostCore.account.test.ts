@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HostCore } from './HostCore';
+
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('host operations of the account screens', () => {
+  it.each<[string, string[], string, string[]]>([
+    ['an empty name closes nothing', ['AccountSettingsStack'], '', ['HomeTab', 'AccountSettingsStack']],
+    ['the settings page by its screen name closes its stack', ['AccountSettingsStack'], 'AccountSettingsScreen', ['HomeTab']],
+    ['the deletion screen inside the settings stack closes that stack', ['AccountSettingsStack'], 'AccountDeletionMain', ['HomeTab']],
+    ['the deletion screen alone closes only itself', ['AccountSettingsStack', 'AccountDeletionMain'], 'AccountDeletionMain', ['HomeTab', 'AccountSettingsStack']],
+  ])('dismissing: %s', (_name, opened, dismissed, left) => {
+    const host = new HostCore({ session: 'signed-in' });
+    host.startSession();
+    for (const name of opened) host.bridge.openActivity(name, {}, true);
+    host.bridge.dissmissComponent(dismissed);
+    expect(host.presented().map((p) => p.name)).toEqual(left);
+  });
+
+  it('answers an avatar upload with a public https address, and a cancelled pick with an empty one', async () => {
+    const host = new HostCore({ session: 'signed-in' });
+    const cb = vi.fn();
+    host.nextUpload({ name: 'me.png', type: 'image/png', size: 20, dataUrl: PNG });
+    host.bridge.uploadAvatar('', '', cb);
+    host.nextUpload(null);
+    host.bridge.uploadAvatar('', '', cb);
+    await flush();
+    expect(cb.mock.calls[0][0]).toMatch(/^https:\/\/[^/]+\/avatar\/file-[^/]+\.png$/);
+    expect(cb.mock.calls[0][1]).toMatch(/^blob:/);
+    expect(cb.mock.calls[1]).toEqual(['', '']);
+  });
+});
