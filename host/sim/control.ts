@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
+import { updateRecipient } from '../server/handlers/assessment';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
@@ -33,6 +34,8 @@ export interface SimControl {
     state(): unknown;
     /** A teleconsultation slot someone else has just booked. */
     markSlotTaken(startIso: string, doctorId: string): void;
+    /** Sets fields of a stored recipient as a reviewer would (`self_ca_verified`, say); false when not found. */
+    updateRecipient(id: string, fields: Record<string, unknown>): boolean;
   };
   nextPayment(outcome: { error?: string }): void;
   nextUpload(file: UploadFile | null): void;
@@ -120,6 +123,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
       reset: (country, account) => host.server.reset(country, account),
       state: () => copy(host.server.state),
       markSlotTaken: (startIso, doctorId) => markSlotTaken(host.server.state, startIso, doctorId),
+      updateRecipient: (id, fields) => updateRecipient(host.server.state, id, fields),
     },
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),

@@ -91,6 +91,7 @@ const hostSim = {
     reset: (country?: 'SG' | 'MY' | 'AU', account?: { fpx?: boolean; card?: boolean }) => phone().server.reset(country, account),
     state: () => phone().server.state(),
     markSlotTaken: (startIso: string, doctorId: string) => phone().server.markSlotTaken(startIso, doctorId),
+    updateRecipient: (id: string, fields: Record<string, unknown>) => phone().server.updateRecipient(id, fields),
   },
   nextPayment: (outcome: { error?: string }) => phone().nextPayment(outcome),
   nextUpload: (file: { name: string; type: string; size: number; dataUrl?: string } | null) => phone().nextUpload(file),
