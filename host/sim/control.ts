@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
 import { withoutCareProfile } from '../server/handlers/account';
+import { updateRecipient } from '../server/handlers/assessment';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
@@ -36,6 +37,8 @@ export interface SimControl {
     markSlotTaken(startIso: string, doctorId: string): void;
     /** The signed-in owner has made no care profile yet: no own profile, no recipients. */
     withoutCareProfile(): void;
+    /** Sets fields of a stored recipient as a reviewer would (`self_ca_verified`, say); false when not found. */
+    updateRecipient(id: string, fields: Record<string, unknown>): boolean;
   };
   nextPayment(outcome: { error?: string }): void;
   nextUpload(file: UploadFile | null): void;
@@ -124,6 +127,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
       state: () => copy(host.server.state),
       markSlotTaken: (startIso, doctorId) => markSlotTaken(host.server.state, startIso, doctorId),
       withoutCareProfile: () => withoutCareProfile(host.server.state),
+      updateRecipient: (id, fields) => updateRecipient(host.server.state, id, fields),
     },
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),

@@ -92,6 +92,7 @@ const hostSim = {
     state: () => phone().server.state(),
     markSlotTaken: (startIso: string, doctorId: string) => phone().server.markSlotTaken(startIso, doctorId),
     withoutCareProfile: () => phone().server.withoutCareProfile(),
+    updateRecipient: (id: string, fields: Record<string, unknown>) => phone().server.updateRecipient(id, fields),
   },
   nextPayment: (outcome: { error?: string }) => phone().nextPayment(outcome),
   nextUpload: (file: { name: string; type: string; size: number; dataUrl?: string } | null) => phone().nextUpload(file),

@@ -17,7 +17,11 @@ describe('readiness', () => {
     ['the birth date instead of an age', { ...HT, approximate_age: undefined, dob: '1945-01-01' }, true, true],
     ['neither age nor birth date', { ...HT, approximate_age: null }, false, false],
     ['a blank case background', { ...HT, case_background: '  ' }, false, false],
-    ['no medical conditions', { ...HT, medical_conditions: [] }, false, false],
+    ['an empty list of medical conditions', { ...HT, medical_conditions: [] }, true, true],
+    ['no list of medical conditions', { ...HT, medical_conditions: undefined }, false, false],
+    ['no speech list after a No to speech difficulties', { ...HT, speech_impairments: undefined, have_speech_impairment: false }, true, true],
+    ['no speech list after a Yes', { ...HT, speech_impairments: undefined, have_speech_impairment: true }, true, false],
+    ['a zero height', { ...HT, height: 0 }, true, true],
     ['no swallowing answer', { ...HT, trouble_swallowing: undefined }, true, false],
     ['no medical equipment answer', { ...HT, have_medical_equipment: null }, false, true],
   ])('with %s: hpc %s, ht %s', (_name, recipient, hpc, ht) => {

@@ -39,18 +39,19 @@ const HT_FIELDS = [
   'case_background',
 ] as const;
 
-/** Present: not null, absent, an empty or blank text, or an empty list. A false answer counts. */
+/** Ready: not null, absent or an empty (or blank) text. False, 0 and an empty list are answers. */
 function answered(value: unknown): boolean {
   if (value === undefined || value === null) return false;
   if (typeof value === 'string') return value.trim() !== '';
-  if (Array.isArray(value)) return value.length > 0;
   return true;
 }
 
 function ready(recipient: CareRecipient | null | undefined, fields: readonly string[]): boolean {
   if (!recipient) return false;
   const r = recipient as Record<string, unknown>;
-  return fields.every((f) => answered(r[f])) && (answered(r.approximate_age) || answered(r.dob));
+  // a No to speech difficulties leaves no list to give
+  const held = (f: string) => answered(r[f]) || (f === 'speech_impairments' && r.have_speech_impairment === false);
+  return fields.every(held) && (answered(r.approximate_age) || answered(r.dob));
 }
 
 export const isHPCCrReady = (recipient: CareRecipient | null | undefined): boolean => ready(recipient, HPC_FIELDS);

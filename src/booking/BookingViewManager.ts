@@ -695,6 +695,7 @@ export class BookingViewManager implements BookingDraft {
 registerBookingContext({
   serviceType: () => BookingViewManager.instance.serviceType,
   paymentDraft: () => BookingViewManager.instance,
+  recipient: () => BookingViewManager.instance.recipient,
   clearDraft: () => {
     SelectServicesHelper.instance.clearSelection();
     BookingViewManager.instance.clearAll();

@@ -69,6 +69,8 @@ export interface BookingContextSource {
   clearDraft?: () => void;
   /** The booking draft under way, whose payment fields the checkout writes. */
   paymentDraft?: () => BookingPaymentDraft;
+  /** The care recipient of the booking under way. */
+  recipient?: () => CareRecipient | undefined;
 }
 
 let source: BookingContextSource = {};
@@ -92,6 +94,15 @@ const noDraft: BookingPaymentDraft = { selectedPaymentMethod: '', cardInfo: {} }
 /** The booking draft's payment fields. */
 export function bookingPaymentDraft(): BookingPaymentDraft {
   return source.paymentDraft?.() ?? noDraft;
+}
+
+/** The recipient of the booking under way; none before the booking model is loaded. */
+export function bookingRecipient(): CareRecipient | undefined {
+  try {
+    return source.recipient?.();
+  } catch {
+    return undefined;
+  }
 }
 
 /** Empties the booking under way, when the booking model is loaded (else there is none). */

@@ -32,6 +32,7 @@ export { LoadingOverlay, type LoadingOverlayProps } from './dialogs/LoadingOverl
 export { SearchableListModal, type SearchableListModalProps } from './dialogs/SearchableListModal';
 export { DropdownListOverlay, type DropdownListOverlayProps, type DropdownRecord } from './dialogs/DropdownListOverlay';
 export { Spacer, type SpacerProps } from './dialogs/Spacer';
+export { ServiceInfoPopUp, type ServiceInfoPopUpProps } from './dialogs/ServiceInfoPopUp';
 export { GenericModalSheet, ModalSheet, type GenericModalSheetProps, type ModalSheetProps } from '../mobile-components/sheets/ModalSheet';
 
 // form and list widgets
@@ -52,12 +53,14 @@ export { MoreOrLess, type MoreOrLessProps } from './forms/MoreOrLess';
 export { ProgressBarView, type ProgressBarViewProps } from './forms/ProgressBarView';
 export { Divider } from './forms/Divider';
 export { RequestedCareProsChips, requestedCarePros } from './forms/RequestedCareProsChips';
+export { SelfCACategoryComponent, type SelfCACategoryComponentProps } from './forms/SelfCACategoryComponent';
 
 // the bottom-sheet container and the pick list
 export { BOTTOM_SHEET_SCROLL, BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './bottomSheet/BottomSheet';
 export { TagsBottomSheet } from './bottomSheet/TagsBottomSheet';
 export { readTagsProps, type TagsSheetProps } from './bottomSheet/tagsProps';
 export { SelectableItem, type SelectableItemProps } from './bottomSheet/SelectableItem';
+export { TagsSelectionComponent, type TagsSelectionComponentProps } from './bottomSheet/TagsSelectionComponent';
 
 export * from './timings';
 export { MonthCalendar, buildMonth, type MonthCalendarProps, type CalendarCell, type CellLook } from './MonthCalendar';
