@@ -1,5 +1,6 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyTextMedium, Colors, FONT_REGULAR, HeaderBold32, PrimaryPaymentButton } from '../../mobile-components';
+import { CardEditorView } from '../../payment';
 import { closeCurrentActivity, getHelp, openTabBar, openVisitDetail } from '../../shell/bridge';
 import { IMG } from '../../shell/images';
 import { OUTSTANDING_PAYMENT_ARTICLE_ID } from '../../shell/settings';
@@ -65,6 +66,7 @@ export function OutstandingPayment({ navigation }: Props) {
         }
       />
       <View style={S.panel}>
+        <CardEditorView isShowDescription={false} style={S.card} />
         <PrimaryPaymentButton text="Proceed" secondaryText={TOTAL} onPress={proceed} />
         <BodySubText text="Your card will be charged instantly." center style={S.note} />
       </View>
@@ -83,4 +85,5 @@ const S = StyleSheet.create({
   link: { color: Colors.teal500 },
   panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: Colors.white, padding: 16, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 8, elevation: 4 },
   note: { marginTop: 8, color: Colors.gray800 },
+  card: { marginBottom: 12 },
 });

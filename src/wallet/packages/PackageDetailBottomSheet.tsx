@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyTextMedium, CaptionText, Colors, H4Text, LinkButton } from '../../mobile-components';
+import { BuyPackageCardComponentNew, type AvailablePackage } from '../../payment';
 import { PACKAGE_DETAIL_BOTTOM_SHEET } from '../../shell/api';
 import { postMessage } from '../../shell/bus';
 import { isBlank } from '../../shell/common';
@@ -38,6 +39,8 @@ export function savingText(save: unknown): string | undefined {
 export function PackageDetailBottomSheet(launch: { json?: unknown }) {
   const [props] = useState<PackageDetailSheetProps>(() => (parseLaunchJson(launch) ?? {}) as PackageDetailSheetProps);
   const [termsOpen, setTermsOpen] = useState(false);
+  // the docked top-up card's height; an expired package has none
+  const [contentHeight, setContentHeight] = useState(() => ((parseLaunchJson(launch) ?? {}).is_expired === true ? 0 : 226));
   const sheet = useRef<BottomSheetHandle>(null);
   const pkg: WalletPackage = props.pkg && typeof props.pkg === 'object' ? props.pkg : {};
   const expired = props.is_expired === true;
@@ -62,7 +65,16 @@ export function PackageDetailBottomSheet(launch: { json?: unknown }) {
   };
 
   return (
-    <BottomSheet ref={sheet} component={PACKAGE_DETAIL_BOTTOM_SHEET} padding={0}>
+    <BottomSheet
+      ref={sheet}
+      component={PACKAGE_DETAIL_BOTTOM_SHEET}
+      padding={0}
+      bottomView={
+        expired ? undefined : (
+          <BuyPackageCardComponentNew pack={pkg as AvailablePackage} isPayAsYouGo={false} isAlreadyPurchased onLayout={(l) => setContentHeight(Math.ceil(l.height))} />
+        )
+      }
+    >
       <View style={S.hero}>
         <View style={S.statusPill}>
           <View style={[S.dot, { backgroundColor: expired ? Colors.gray600 : Colors.garden600 }]} />
@@ -111,7 +123,7 @@ export function PackageDetailBottomSheet(launch: { json?: unknown }) {
       {transactions.map((t, i) => (
         <PackageTransactionCell key={i} packageItem={t} />
       ))}
-      <View style={S.bottomSpace} />
+      <View style={{ height: contentHeight + 20 }} />
     </BottomSheet>
   );
 }
@@ -136,5 +148,4 @@ const S = StyleSheet.create({
   transactionsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16, marginBottom: 8 },
   empty: { backgroundColor: Colors.grey, borderRadius: 8, paddingVertical: 20 },
   emptyText: { color: Colors.gray800 },
-  bottomSpace: { height: 20 },
 });
