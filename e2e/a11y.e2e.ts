@@ -99,11 +99,16 @@ describe('booking checklist and steps in a 360-point phone', () => {
     await s.sim((h) => h.open('BookingNavigatorStack', { serviceType: 'hpc' }));
     await s.phone.getByText('Book a Visit', { exact: true }).waitFor();
     expect(await s.phone.locator('.sim-tabbar[inert]').count()).toBe(1);
-    const stops = await phoneFrame(s.page).evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('button, [tabindex]')].filter((e) => e.tabIndex >= 0 && !e.closest('[inert]')).map((e) => e.closest('.sim-layer') !== null),
-    );
-    expect(stops.length).toBeGreaterThan(0);
-    expect(stops.every(Boolean)).toBe(true);
+    // what takes focus: the pushed screen, and a dialog it shows (drawn at the document's end)
+    const stray = await phoneFrame(s.page).evaluate(() => {
+      const layers = [...document.querySelectorAll('.sim-layer')];
+      const top = layers[layers.length - 1];
+      return [...document.querySelectorAll<HTMLElement>('button, input, textarea, [tabindex]')]
+        .filter((e) => e.tabIndex >= 0 && !e.closest('[inert]'))
+        .filter((e) => !top?.contains(e) && !e.closest('[aria-modal="true"]') && !['none', 'presentation'].includes(e.getAttribute('role') ?? ''))
+        .map((e) => e.outerHTML.slice(0, 80));
+    });
+    expect(stray).toEqual([]);
   });
 
   it('the visit requested sheet and a pick-list sheet pass the audit', async () => {

@@ -37,7 +37,7 @@ describe('host simulator', () => {
     await phone.getByRole('heading', { name: 'HomeTab' }).waitFor();
     expect(await sim((h) => h.tab('2'))).toBe('2');
     await phone.getByRole('heading', { name: 'ActivityScreen' }).waitFor();
-    await phone.getByRole('button', { name: 'Wallet' }).click();
+    await phone.getByRole('tab', { name: 'Wallet' }).click();
     await phone.getByRole('heading', { name: 'WalletTab' }).waitFor();
     expect(await sim((h) => [h.tab(), h.presented()[0].name])).toEqual(['4', 'WalletTab']);
   });
