@@ -36,7 +36,7 @@ describe('host simulator', () => {
     const { sim, phone } = await browser.open('?session=signed-in');
     expect(await sim((h) => h.tab())).toBe('0');
     expect(await sim((h) => h.tab('2'))).toBe('2');
-    await phone.getByRole('button', { name: 'Wallet' }).click();
+    await phone.getByRole('tab', { name: 'Wallet' }).click();
     await expect.poll(() => sim((h) => h.tab())).toBe('4');
     expect(await sim((h) => h.presented()[0].name)).toBe('WalletTab');
   });

@@ -10,7 +10,7 @@ function Page() {
         <h1>Widget gallery</h1>
         <p>
           Drawn as {isIOS ? 'iOS' : 'Android'} ·{' '}
-          <a href={`?platform=${isIOS ? 'android' : 'ios'}`} style={{ display: 'inline' }}>
+          <a href={`?platform=${isIOS ? 'android' : 'ios'}`} style={{ display: 'inline', textDecoration: 'underline' }}>
             show {isIOS ? 'Android' : 'iOS'}
           </a>
         </p>

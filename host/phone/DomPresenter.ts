@@ -24,6 +24,7 @@ export class DomPresenter implements Presenter {
     this.tabsEl = el(doc, 'div', 'sim-tabs');
     this.tabBar = el(doc, 'nav', 'sim-tabbar');
     this.tabBar.setAttribute('aria-label', 'Tab bar');
+    this.tabBar.setAttribute('role', 'tablist');
     this.layers = el(doc, 'div', 'sim-layers');
     this.loader = el(doc, 'div', 'sim-loader');
     this.loader.setAttribute('role', 'progressbar');
@@ -50,7 +51,11 @@ export class DomPresenter implements Presenter {
         b.type = 'button';
         b.className = i === current ? 'sim-tab sim-tab-on' : 'sim-tab';
         b.textContent = TAB_LABELS[i];
+        b.setAttribute('role', 'tab');
         b.setAttribute('aria-selected', String(i === current));
+        if (this.tabRoots.has(i)) b.setAttribute('aria-controls', `tab-${i}`);
+        // one tab stop for the bar; the arrow keys move between its tabs
+        b.tabIndex = i === current ? 0 : -1;
         if (i === '3' && this.badge && this.badge !== '0') {
           const s = this.doc.createElement('span');
           s.className = 'sim-badge';
@@ -58,6 +63,15 @@ export class DomPresenter implements Presenter {
           b.append(s);
         }
         b.onclick = () => this.host.showTab(i);
+        b.onkeydown = (e) => {
+          const keys = Object.keys(TAB_NAMES);
+          const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+          if (!step) return;
+          e.preventDefault();
+          const next = keys[(keys.indexOf(i) + step + keys.length) % keys.length];
+          this.host.showTab(next);
+          (this.tabBar.querySelector(`[aria-controls="tab-${next}"]`) as HTMLElement | null)?.focus();
+        };
         return b;
       }),
     );
@@ -76,12 +90,24 @@ export class DomPresenter implements Presenter {
     if (!this.tabRoots.has(index)) {
       const container = el(this.doc, 'div', 'sim-tab-root');
       container.id = `tab-${index}`;
+      container.setAttribute('role', 'tabpanel');
+      container.setAttribute('aria-label', TAB_LABELS[index] ?? index);
       this.tabsEl.append(container);
       const root = AppRegistry.runApplication(name, { rootTag: container, initialProps: props }) as unknown as Root;
       this.tabRoots.set(index, { el: container, root });
     }
     for (const [i, { el: e }] of this.tabRoots) e.style.display = i === index ? '' : 'none';
     this.drawTabBar(index);
+    this.coverBelowTop();
+  }
+
+  /** Only the top-most presented layer takes input and focus: what it covers is inert. */
+  private coverBelowTop() {
+    const layers = [...this.layers.children];
+    const covered = layers.length > 0;
+    this.tabsEl.toggleAttribute('inert', covered);
+    this.tabBar.toggleAttribute('inert', covered);
+    layers.forEach((layer, i) => layer.toggleAttribute('inert', i < layers.length - 1));
   }
 
   mount(item: Presented): void {
@@ -101,10 +127,12 @@ export class DomPresenter implements Presenter {
       page.append(h, p, close);
       layer.append(page);
       this.roots.set(item.key, { el: layer });
+      this.coverBelowTop();
       return;
     }
     const root = AppRegistry.runApplication(item.name, { rootTag: layer, initialProps: item.props }) as unknown as Root;
     this.roots.set(item.key, { el: layer, root });
+    this.coverBelowTop();
   }
 
   unmount(item: Presented): void {
@@ -113,6 +141,7 @@ export class DomPresenter implements Presenter {
     this.roots.delete(item.key);
     entry.root?.unmount();
     entry.el.remove();
+    this.coverBelowTop();
   }
 
   setLoader(on: boolean): void {

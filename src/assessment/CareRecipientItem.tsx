@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, Colors, H7Text, PrimaryYellowButton } from '../mobile-components';
 import { Track } from '../shell/analytics/Track';
@@ -22,6 +22,14 @@ const same = (a: CareRecipient | undefined, b: CareRecipient | undefined) =>
 /** Chooses the care recipient of a flow; "Apply" empties the booking started for another one. */
 export function CareRecipientItem({ category = '', recipients = [], recipient, onPress, onAddCR }: CareRecipientItemProps) {
   const [chosen, setChosen] = useState<CareRecipient | undefined>(recipient);
+  const list = useRef<ScrollView>(null);
+  const shownOnce = useRef(false);
+  // the preselected recipient is scrolled into view, so "Apply" never picks someone out of sight
+  const reveal = (y: number) => {
+    if (shownOnce.current) return;
+    shownOnce.current = true;
+    list.current?.scrollTo({ y, animated: false });
+  };
   const choose = (r: CareRecipient) => {
     setChosen(r);
     UserManager.instance.cardInfo = {};
@@ -38,7 +46,7 @@ export function CareRecipientItem({ category = '', recipients = [], recipient, o
   };
   return (
     <View style={S.box}>
-      <ScrollView style={S.list}>
+      <ScrollView ref={list} style={S.list}>
         {recipients.map((r, i) => {
           const selected = same(chosen, r);
           return (
@@ -48,6 +56,7 @@ export function CareRecipientItem({ category = '', recipients = [], recipient, o
               aria-checked={selected}
               activeOpacity={0.8}
               onPress={() => choose(r)}
+              onLayout={same(recipient, r) ? (e) => reveal(e.nativeEvent.layout.y) : undefined}
               style={[S.row, selected && S.selected]}
             >
               <Image source={isValidImage(r.avatar_url) ? { uri: String(r.avatar_url) } : IMG.default_avatar_32} style={S.avatar} />

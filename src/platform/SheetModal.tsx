@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from './AppModal';
 import { SHEET_BACKDROP_MS, SHEET_SLIDE_IN_MS, SHEET_SLIDE_OUT_MS, USE_NATIVE_DRIVER } from './sheetTimings';
 
 // Our modal sheet: the platform modal with an animated panel at the bottom edge over a dimmed
@@ -11,19 +12,24 @@ export interface SheetModalProps {
   /** A backdrop tap or the system back button. */
   onRequestClose: () => void;
   panelStyle?: StyleProp<ViewStyle>;
+  /** The sheet's name for assistive technology: its title. */
+  label?: string;
   children?: ReactNode;
 }
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
 
-export function SheetModal({ visible, onRequestClose, panelStyle, children }: SheetModalProps) {
+export function SheetModal({ visible, onRequestClose, panelStyle, label, children }: SheetModalProps) {
   const below = Dimensions.get('window').height;
   const offset = useRef(new Animated.Value(below)).current;
   const backdrop = useRef(new Animated.Value(0)).current;
   // The modal stays up while the panel slides out.
   const [mounted, setMounted] = useState(visible);
+  // after the slide-out the modal is hidden, and goes once it has handed focus back
+  const [slidOut, setSlidOut] = useState(false);
   if (visible && !mounted) setMounted(true);
+  if (visible && slidOut) setSlidOut(false);
 
   useEffect(() => {
     const animation = visible
@@ -33,7 +39,7 @@ export function SheetModal({ visible, onRequestClose, panelStyle, children }: Sh
     // animated props (a remount under React's strict checks) stops what runs on them.
     const frame = requestAnimationFrame(() =>
       animation.start(({ finished }) => {
-        if (finished && !visible) setMounted(false);
+        if (finished && !visible) setSlidOut(true);
       }),
     );
     return () => {
@@ -44,14 +50,14 @@ export function SheetModal({ visible, onRequestClose, panelStyle, children }: Sh
 
   if (!mounted) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
+    <AppModal visible={!slidOut} transparent animationType="none" label={label} onRequestClose={onRequestClose} onDismiss={() => setMounted(false)}>
       <View style={S.fill} pointerEvents={visible ? 'auto' : 'none'}>
         <Animated.View style={[StyleSheet.absoluteFill, S.backdrop, { opacity: backdrop }]}>
-          <Pressable accessibilityLabel="Close sheet" style={S.fill} onPress={onRequestClose} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" style={S.fill} onPress={onRequestClose} />
         </Animated.View>
         <Animated.View style={[S.panel, panelStyle, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Alert, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Alert, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, PrimaryYellowButton } from '../mobile-components';
 import { dateFormat } from '../shell/dates';
 import { MonthCalendar } from './MonthCalendar';
+import { AppModal } from '../platform/AppModal';
 
 export interface CalenderDialogProps {
   visible?: boolean;
@@ -48,7 +49,7 @@ export function CalenderDialog(props: CalenderDialogProps) {
   };
 
   return (
-    <Modal visible={!!visible} transparent animationType="fade" onRequestClose={() => Alert.alert('Modal has been closed.')}>
+    <AppModal label="Calendar" visible={!!visible} transparent animationType="fade" onRequestClose={() => Alert.alert('Modal has been closed.')}>
       <Pressable accessibilityLabel="Close calendar" style={S.dim} onPress={close}>
         <Pressable style={[S.card, { width: width + 32 }]} onPress={close}>
           <MonthCalendar
@@ -65,7 +66,7 @@ export function CalenderDialog(props: CalenderDialogProps) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

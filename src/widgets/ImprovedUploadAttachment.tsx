@@ -49,7 +49,7 @@ export function Thumbnail({ source, size, radius = 4 }: { source: unknown; size:
   const box = { width: size, height: size, borderRadius: radius };
   if (!uri)
     return (
-      <View accessibilityLabel="Photo" style={[box, S.placeholder]}>
+      <View accessibilityRole="image" accessibilityLabel="Photo" style={[box, S.placeholder]}>
         <Image source={IMG.camera_icon} style={S.placeholderIcon} />
       </View>
     );

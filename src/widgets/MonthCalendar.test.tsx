@@ -104,7 +104,7 @@ describe('CalenderDialog', () => {
     expect(apply().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(dayButton(20));
     act(() => vi.runOnlyPendingTimers());
-    expect(dayButton(20).getAttribute('aria-selected')).toBe('true');
+    expect(dayButton(20).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(apply());
     expect(order).toEqual(['hide', 'press']);
     expect(onPress).toHaveBeenCalledWith(new Date(Date.UTC(2026, 5, 20)));

@@ -172,7 +172,8 @@ function DayCell({ cell, width, onPress }: { cell: CalendarCell; width: number; 
       {day !== undefined && (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ selected, disabled: !tappable }}
+          aria-pressed={selected}
+          accessibilityState={{ disabled: !tappable }}
           disabled={!tappable}
           onPress={() => onPress(day)}
           style={[S.circle, selected && S.selected]}

@@ -93,7 +93,7 @@ function Wheel({ label, entries, row, onRow, scrollRef, deceleration }: WheelPro
         const distance = Math.abs(i - 2 - row);
         const selected = text !== '' && distance === 0;
         return (
-          <TouchableOpacity key={i} style={S.row} disabled={text === ''} onPress={() => onRow(i - 2)} accessibilityState={{ selected }}>
+          <TouchableOpacity key={i} accessibilityRole="button" style={S.row} disabled={text === ''} onPress={() => onRow(i - 2)} aria-pressed={selected}>
             <BodyText
               text={text}
               style={[selected ? S.selected : S.plain, !selected && { opacity: distance === 1 ? 0.4 : distance === 2 ? 0.2 : 0 }]}

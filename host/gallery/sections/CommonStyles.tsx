@@ -68,10 +68,10 @@ export function CommonStylesSection() {
           ))}
         </Sample>
         <Sample name="textField (multi-line)">
-          <TextInput multiline numberOfLines={3} defaultValue={'Two lines\nof notes'} style={CommonStyle.textField} />
+          <TextInput accessibilityLabel="Notes" multiline numberOfLines={3} defaultValue={'Two lines\nof notes'} style={CommonStyle.textField} />
         </Sample>
         <Sample name="singleLineTF">
-          <TextInput defaultValue="Single line" style={CommonStyle.singleLineTF} />
+          <TextInput accessibilityLabel="Single line" defaultValue="Single line" style={CommonStyle.singleLineTF} />
         </Sample>
         <Sample name="red_error">
           <Text style={CommonStyle.red_error}>Please enter a valid postcode</Text>

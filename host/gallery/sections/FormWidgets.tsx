@@ -190,11 +190,11 @@ function People() {
         <HighlightedText text="Your card was declined." highlightedText="here" highlightedColor={Colors.teal500} onPress={() => log('onPress', 'never')} />
       </Cell>
       <Cell title="ProgressBarView: 0%, 40%, 100%">
-        <ProgressBarView progressPercentage="0%" />
+        <ProgressBarView progressPercentage="0%" label="Progress 0%" />
         <View style={{ height: 12 }} />
-        <ProgressBarView progressPercentage="40%" />
+        <ProgressBarView progressPercentage="40%" label="Progress 40%" />
         <View style={{ height: 12 }} />
-        <ProgressBarView progressPercentage="100%" />
+        <ProgressBarView progressPercentage="100%" label="Progress 100%" />
       </Cell>
       <Cell title="Divider">
         <BodySubText text="Above" />

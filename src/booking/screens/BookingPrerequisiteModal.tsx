@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BodyText, Colors, H4Text, H5Text, PrimaryYellowButton } from '../../mobile-components';
 import { CareProfileViewModel } from '../../account/CareProfileViewModel';
 import { IPCAViewManager } from '../../assessment/IPCAViewManager';
@@ -10,6 +10,7 @@ import { IMG } from '../../shell/images';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import type { CareRecipient } from '../../shell/types';
 import { OPENS } from './names';
+import { AppModal } from '../../platform/AppModal';
 
 export type PrerequisiteType = 'setup profile' | 'setup ca' | 'pending ipca' | 'review in progress';
 
@@ -88,17 +89,17 @@ export function BookingPrerequisiteModal({ visible, onClose, recipient, type }: 
   };
   const Title = type === 'setup ca' ? H4Text : H5Text;
   return (
-    <Modal visible={!!visible} transparent animationType="fade" onRequestClose={close}>
+    <AppModal label={kind.title} visible={!!visible} transparent animationType="fade" onRequestClose={close}>
       {/* a touch anywhere, card included, closes; the button closes and then acts */}
       <Pressable accessibilityLabel="Close dialog" style={S.backdrop} onPress={close}>
-        <View style={S.card} role="dialog" aria-label={kind.title}>
+        <View style={S.card}>
           {kind.image ? <Image source={IMG[kind.image]} style={S.image} /> : <ProgressSteps step={1} />}
           <Title center text={kind.title} style={S.title} />
           <BodyText center text={kind.text(getCRName(recipient))} style={S.text} />
           <PrimaryYellowButton text={kind.button} onPress={press} style={S.button} />
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

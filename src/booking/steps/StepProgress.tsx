@@ -6,7 +6,7 @@ import { ProgressBarView } from '../../widgets';
 export function StepProgress({ percentage, step }: { percentage: string; step: string }) {
   return (
     <View style={S.root}>
-      <ProgressBarView progressPercentage={percentage} />
+      <ProgressBarView progressPercentage={percentage} label={step} />
       <BodySubText text={step} style={S.text} />
     </View>
   );

@@ -96,7 +96,7 @@ export function HomeTherapyServicesScreen({ navigation }: { navigation: StepNavi
             <TouchableOpacity
               key={o.title}
               accessibilityRole="button"
-              accessibilityState={{ selected: isChosen }}
+              aria-pressed={isChosen}
               onPress={() => {
                 setChosen(o.title);
                 draft.therapy_services = [o.title ?? ''];

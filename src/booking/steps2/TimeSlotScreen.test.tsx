@@ -72,7 +72,7 @@ describe('TimeSlotScreen', () => {
     fireEvent.click(button('09:30 am - 10:00 am'));
     expect(draft.start_slot).toBe(DAYS[0].slots[1].start_date_iso);
     expect(draft.tcDoctorId).toBe('doc-1');
-    expect(button('09:30 am - 10:00 am').getAttribute('aria-selected')).toBe('true');
+    expect(button('09:30 am - 10:00 am').getAttribute('aria-pressed')).toBe('true');
     expect(isDisabled('Continue to identification details')).toBe(false);
   });
 
@@ -91,7 +91,7 @@ describe('TimeSlotScreen', () => {
     Object.assign(draft, { start_slot: DAYS[2].slots[0].start_date_iso, end_slot: DAYS[2].slots[0].end_date_iso, tcDoctorId: 'doc-1' });
     answer(() => TAKEN);
     await open();
-    expect(day(8).getAttribute('aria-selected')).toBe('true');
+    expect(day(8).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText(NOTICE)).toBeTruthy();
     expect(button('02:00 pm - 02:30 pm').getAttribute('aria-disabled')).toBe('true');
     expect(isDisabled('Continue to identification details')).toBe(true);

@@ -137,7 +137,8 @@ export function TimeSlotScreen({ navigation }: { navigation: StepNavigation }) {
             <TouchableOpacity
               key={`${slot.start_date_iso}-${slot.doctor_id}-${i}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen, disabled: taken }}
+              aria-pressed={chosen}
+              accessibilityState={{ disabled: taken }}
               disabled={taken}
               onPress={() => tapSlot(slot)}
               style={[S.row, chosen && S.chosen, taken && S.taken]}

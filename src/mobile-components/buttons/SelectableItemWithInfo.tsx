@@ -28,7 +28,7 @@ export function SelectableItemWithInfo(props: SelectableItemWithInfoProps) {
     <View style={[S.chip, isSelected ? S.selected : S.plain, itemStyle]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ selected: !!isSelected }}
+        aria-pressed={!!isSelected}
         activeOpacity={0.8}
         onPress={onPress}
         style={S.main}

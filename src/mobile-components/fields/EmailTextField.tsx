@@ -4,7 +4,7 @@ import { Colors } from '../styles/Colors';
 import { IMG } from '../styles/images';
 import { tfBorder } from '../styles/tfBorder';
 import { platformInputProps } from './platformInput';
-import { DEFAULT_SELECTION_COLOR, FieldCaption, FieldIcon, FieldTitle, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
+import { DEFAULT_SELECTION_COLOR, FieldCaption, FieldIcon, FieldTitle, fieldName, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
 
 export interface EmailTextFieldProps {
   value?: string;
@@ -48,6 +48,7 @@ export function EmailTextField(props: EmailTextFieldProps) {
           allowFontScaling={false}
           value={value}
           placeholder={hintText(focused, placeholder, label)}
+          accessibilityLabel={fieldName(title, placeholder, label)}
           placeholderTextColor={Colors.gray700}
           keyboardType="email-address"
           autoCapitalize="none"

@@ -12,7 +12,7 @@ import { Colors } from '../styles/Colors';
 import { IMG } from '../styles/images';
 import { tfBorder } from '../styles/tfBorder';
 import { platformInputProps } from './platformInput';
-import { DEFAULT_SELECTION_COLOR, errorColor, FieldCaption, FieldIcon, FieldTitle, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
+import { DEFAULT_SELECTION_COLOR, errorColor, FieldCaption, FieldIcon, FieldTitle, fieldName, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
 
 export interface PasswordTextFieldProps {
   value?: string;
@@ -59,6 +59,7 @@ export function PasswordTextField(props: PasswordTextFieldProps) {
           allowFontScaling={false}
           value={value}
           placeholder={hintText(focused, placeholder, label)}
+          accessibilityLabel={fieldName(title, placeholder, label)}
           placeholderTextColor={Colors.gray700}
           secureTextEntry={hidden}
           // A multi-line input cannot hide its text, so a hidden password always stays on one line.

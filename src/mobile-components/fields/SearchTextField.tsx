@@ -11,7 +11,7 @@ import { Colors } from '../styles/Colors';
 import { IMG } from '../styles/images';
 import { tfBorder } from '../styles/tfBorder';
 import { endEditingOnBlur, platformInputProps, type EndEditing } from './platformInput';
-import { DEFAULT_SELECTION_COLOR, FieldCaption, FieldIcon, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
+import { DEFAULT_SELECTION_COLOR, FieldCaption, FieldIcon, fieldName, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
 
 export interface SearchTextFieldProps {
   value?: string;
@@ -56,6 +56,7 @@ export function SearchTextField(props: SearchTextFieldProps) {
           allowFontScaling={false}
           value={value}
           placeholder={hintText(focused, placeholder, label)}
+          accessibilityLabel={fieldName(undefined, placeholder, label)}
           placeholderTextColor={Colors.gray700}
           keyboardType="default"
           autoCapitalize="none"

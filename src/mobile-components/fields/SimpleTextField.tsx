@@ -14,7 +14,7 @@ import { IMG } from '../styles/images';
 import { tfBorder } from '../styles/tfBorder';
 import { isBlank } from '../../shell/common';
 import { endEditingOnBlur, keepFocusProps, platformInputProps, type EndEditing } from './platformInput';
-import { DEFAULT_SELECTION_COLOR, errorColor, FieldCaption, FieldIcon, FieldTitle, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
+import { DEFAULT_SELECTION_COLOR, errorColor, FieldCaption, FieldIcon, FieldTitle, fieldName, hintText, S, submitProps, useFocus, type BoxStyle } from './parts';
 
 export interface SimpleTextFieldProps extends Omit<TextInputProps, 'style' | 'onEndEditing'> {
   value?: string;
@@ -78,6 +78,7 @@ export function SimpleTextField(props: SimpleTextFieldProps) {
           allowFontScaling={false}
           value={value}
           placeholder={hintText(focused, placeholder, label)}
+          accessibilityLabel={fieldName(title, placeholder, label)}
           placeholderTextColor={Colors.gray700}
           editable={!disabled}
           {...submitProps(blurOnSubmit)}

@@ -23,6 +23,12 @@ export function hintText(focused: boolean, placeholder?: string, label?: string)
   return (isBlank(placeholder) ? label : placeholder) ?? '';
 }
 
+/** A field's name for assistive technology: its title, else its hint; the hint goes while typing. */
+export function fieldName(title?: string, placeholder?: string, label?: string): string | undefined {
+  for (const text of [title, placeholder, label]) if (!isBlank(text)) return text;
+  return undefined;
+}
+
 /** The browser's input has no blur-on-submit switch, only a submit behaviour. */
 export function submitProps(blurOnSubmit?: boolean): Partial<TextInputProps> {
   if (blurOnSubmit === undefined) return {};

@@ -1,7 +1,8 @@
 import '../../widgets/testing/realAnimations';
+import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { rnStyle } from '../testing/rnStyle';
 import { Colors } from '../styles/Colors';
 import { installFakeHost } from '../../test/fakeHost';
@@ -61,6 +62,38 @@ describe('ModalSheet', () => {
     expect(screen.getByText('Content')).toBeTruthy();
     wait(60);
     expect(screen.queryByText('Content')).toBeNull();
+  });
+
+  it('is a dialog named by its title, with a backdrop button', () => {
+    render(<Sheet show />);
+    wait(250);
+    expect(screen.getByRole('dialog', { name: 'Select Care Recipient' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close sheet' })).toBeTruthy();
+  });
+
+  it('hands focus back to the control that opened it, which stays in the tab order, each time', () => {
+    function Opener() {
+      const [show, setShow] = useState(false);
+      return (
+        <>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Care Recipient" onPress={() => setShow(true)} />
+          <Sheet show={show} onClose={() => setShow(false)} />
+        </>
+      );
+    }
+    render(<Opener />);
+    const opener = screen.getByRole('button', { name: 'Care Recipient' });
+    for (let round = 0; round < 2; round++) {
+      opener.focus();
+      fireEvent.click(opener);
+      wait(250);
+      expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      wait(400);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+      expect(opener.getAttribute('tabindex')).not.toBe('-1');
+    }
   });
 
   it('reopens only when show changes: left true it stays closed, false then true opens it', () => {

@@ -10,6 +10,8 @@ import { SheetModal } from '../../platform/SheetModal';
 export interface GenericModalSheetProps {
   show?: boolean;
   onClose?: () => void;
+  /** The sheet's name for assistive technology: the title its content shows. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -47,7 +49,7 @@ export function ModalSheet({ title, subTitle, show, onClose, children }: ModalSh
   const [visible, close] = useSheetVisibility(show, onClose);
   const height = Dimensions.get('window').height;
   return (
-    <SheetModal visible={visible} onRequestClose={close} panelStyle={[S.panel, { maxHeight: isIOS() ? height * 0.9 : height }]}>
+    <SheetModal visible={visible} onRequestClose={close} label={title} panelStyle={[S.panel, { maxHeight: isIOS() ? height * 0.9 : height }]}>
       <View style={S.header}>
         <H7Text text={title} style={S.title} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" activeOpacity={0.8} onPress={close}>
@@ -61,10 +63,10 @@ export function ModalSheet({ title, subTitle, show, onClose, children }: ModalSh
 }
 
 /** A bottom sheet without a header: only its content. */
-export function GenericModalSheet({ show, onClose, children }: GenericModalSheetProps) {
+export function GenericModalSheet({ show, onClose, label, children }: GenericModalSheetProps) {
   const [visible, close] = useSheetVisibility(show, onClose);
   return (
-    <SheetModal visible={visible} onRequestClose={close} panelStyle={[S.panel, S.generic, { maxHeight: Dimensions.get('window').height * 0.9 }]}>
+    <SheetModal visible={visible} onRequestClose={close} label={label} panelStyle={[S.panel, S.generic, { maxHeight: Dimensions.get('window').height * 0.9 }]}>
       {children}
     </SheetModal>
   );

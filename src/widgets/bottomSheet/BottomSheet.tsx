@@ -158,7 +158,7 @@ export function BottomSheet({ component, children, padding, dontUseScrollView, b
   };
 
   const moving = { transform: [{ translateY: cardOffset }], opacity: backdrop };
-  const shade = <Pressable accessibilityLabel="Close sheet" style={{ height: shadeHeight }} onPress={slideOut} />;
+  const shade = <Pressable accessibilityRole="button" accessibilityLabel="Close sheet" style={{ height: shadeHeight }} onPress={slideOut} />;
   const card = (
     <Animated.View style={[dontUseScrollView ? S.pinned : null, moving]} onLayout={onCardLayout}>
       <View style={[S.card, CommonStyle.cardShadow, { padding }]}>{children}</View>

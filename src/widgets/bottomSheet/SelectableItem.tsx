@@ -15,7 +15,7 @@ function SelectableItemBase({ text, isSelected, onPress, itemStyle, textStyle }:
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      accessibilityState={{ selected: !!isSelected }}
+      aria-pressed={!!isSelected}
       underlayColor={isSelected ? Colors.tavrin_dark_green : Colors.tavrin_green_tap}
       onPress={onPress}
       style={[S.chip, { maxWidth: getScreenWidth() - 64 }, isSelected ? S.selected : S.plain, itemStyle]}

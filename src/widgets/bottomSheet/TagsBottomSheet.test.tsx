@@ -35,7 +35,7 @@ function open(props: Record<string, unknown> | string | undefined, strict = fals
 const sheetProps = (extra: Record<string, unknown> = {}) => ({ title: 'Select State', list: STATES, callbackMsgName: 'state-select', ...extra });
 const chips = () => screen.queryAllByRole('button').filter((b) => STATES.includes(b.textContent ?? '') || /^Item/.test(b.textContent ?? ''));
 const chipNames = () => chips().map((c) => c.textContent);
-const selected = () => chips().filter((c) => c.getAttribute('aria-selected') === 'true').map((c) => c.textContent);
+const selected = () => chips().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent);
 const tap = (text: string) => fireEvent.click(screen.getByRole('button', { name: text }));
 const field = () => screen.queryByPlaceholderText(/Please specify|Which state/) as HTMLTextAreaElement | null;
 

@@ -17,7 +17,7 @@ const ignoreBack = () => {};
 /** The one-button alert that reports errors; the screen clears `show` in `okPress`. */
 export function AlertPopUp({ title, subTitle, show, okPress, buttonTitle }: AlertPopUpProps) {
   return (
-    <LayeredModal visible={!!show} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <LayeredModal visible={!!show} transparent animationType="fade" label={isBlank(title) ? subTitle : title} onRequestClose={ignoreBack}>
       <View style={S.backdrop}>
         <View style={S.card} role="alertdialog" aria-label={isBlank(title) ? undefined : title}>
           {!isBlank(title) ? <H5Text center text={title} /> : null}

@@ -5,6 +5,8 @@ import { LayeredModal } from '../platform/LayeredModal';
 export interface DimmedModalProps {
   visible?: boolean;
   onBackgroundClose?: () => void;
+  /** The dialog's name for assistive technology: its title. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -12,11 +14,11 @@ export interface DimmedModalProps {
 const ignoreBack = () => {};
 
 /** A fading modal over a dimmed screen; a tap on the dim area calls `onBackgroundClose`. */
-export function DimmedModal({ visible, onBackgroundClose, children }: DimmedModalProps) {
+export function DimmedModal({ visible, onBackgroundClose, label, children }: DimmedModalProps) {
   return (
-    <LayeredModal visible={!!visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <LayeredModal visible={!!visible} transparent animationType="fade" label={label} onRequestClose={ignoreBack}>
       <View style={S.fill}>
-        <Pressable accessibilityLabel="Close dialog" style={[StyleSheet.absoluteFill, S.dim]} onPress={onBackgroundClose} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" style={[StyleSheet.absoluteFill, S.dim]} onPress={onBackgroundClose} />
         <View style={S.centre} pointerEvents="box-none">
           {children}
         </View>

@@ -33,7 +33,7 @@ export function DropdownListOverlay({ isShow, setIsShow, data, position, selectV
           <TouchableOpacity
             key={`${i}:${record?.value}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-pressed={chosen}
             onPress={() => {
               selectValue?.(record);
               setIsShow?.(false);

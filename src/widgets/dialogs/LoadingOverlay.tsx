@@ -12,7 +12,7 @@ const ignoreBack = () => {};
 /** A blocking progress overlay over the whole screen. */
 export function LoadingOverlay({ isLoading }: LoadingOverlayProps) {
   return (
-    <LayeredModal visible={!!isLoading} transparent animationType="none" onRequestClose={ignoreBack}>
+    <LayeredModal visible={!!isLoading} transparent animationType="none" label="Loading" onRequestClose={ignoreBack}>
       <View style={S.backdrop}>
         <View style={S.box}>
           <ActivityIndicator size="large" color={Colors.black} animating={!!isLoading} />

@@ -72,7 +72,7 @@ export function PopUp({ show, isFromActivity, data }: PopUpProps) {
 
   const parts = splitAtFirst(d.description, d.hyperlinkText);
   return (
-    <DimmedModal visible={visible} onBackgroundClose={d.onPressLeftButton ? left : right}>
+    <DimmedModal visible={visible} label={d.title} onBackgroundClose={d.onPressLeftButton ? left : right}>
       <View style={S.card}>
         {d.image ? <Image source={d.image} style={S.image} /> : null}
         <H5Text center text={d.title} />

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Colors, FONT_MEDIUM, FONT_REGULAR } from '../../mobile-components';
 import { getScreenHeight, getScreenWidth } from '../../shell/common';
 import { IMG } from '../../shell/images';
 import { SEARCH_QUERY_DELAY_MS } from '../timings';
+import { AppModal } from '../../platform/AppModal';
 
 export interface SearchableListModalProps {
   items?: string[];
@@ -37,7 +38,7 @@ export function SearchableListModal({ items, onClickItem, onClose }: SearchableL
   const width = getScreenWidth();
   const rows = list.filter((item) => item.includes(query));
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => onClose?.()}>
+    <AppModal label="Search list" visible transparent animationType="fade" onRequestClose={() => onClose?.()}>
       <View style={S.fill}>
         <Pressable accessibilityLabel="Close list" style={[StyleSheet.absoluteFill, S.dim]} onPress={onClose} />
         <View style={S.centre} pointerEvents="box-none">
@@ -82,7 +83,7 @@ export function SearchableListModal({ items, onClickItem, onClose }: SearchableL
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

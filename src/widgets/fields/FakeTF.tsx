@@ -23,7 +23,7 @@ function FakeTFBase({ label, placeholder, value, rightIcon, iconSize, fontSize, 
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      accessibilityLabel={caption}
+      // named by what it shows: the caption, and the value once there is one
       underlayColor="rgba(255, 255, 255, 0.6)"
       disabled={disabled}
       onPress={onPress}

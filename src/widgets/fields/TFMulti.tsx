@@ -19,6 +19,8 @@ export function TFMulti({ hasError, contStyle, g, m, ml, mr, mt, mb, height, vre
       {...input}
       {...submitBehaviour(input.blurOnSubmit)}
       ref={vref}
+      // without a visible label the hint names the field
+      accessibilityLabel={input.accessibilityLabel ?? input.placeholder}
       allowFontScaling={false}
       placeholderTextColor={Colors.gray700}
       onFocus={() => setFocused(true)}

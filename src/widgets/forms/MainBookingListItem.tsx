@@ -36,7 +36,7 @@ export function MainBookingListItem(props: MainBookingListItemProps) {
         {icon ? <Image source={icon} style={S.icon} /> : null}
         <View style={S.texts}>
           <View style={S.titleLine}>
-            <H7Text text={title} style={disabled ? { color: Colors.gray900 } : null} />
+            <H7Text text={title} style={[S.title, disabled ? { color: Colors.gray900 } : null]} />
             {badge ? (
               <View style={S.badge}>
                 <Text allowFontScaling={false} style={S.badgeText}>
@@ -73,8 +73,10 @@ const S = StyleSheet.create({
   item: { paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 12 },
-  texts: { flex: 1 },
+  // a long title or description wraps inside the row instead of running under the arrow
+  texts: { flex: 1, minWidth: 0 },
   titleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  title: { flexShrink: 1 },
   badge: { backgroundColor: Colors.badge_bg, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 1, marginLeft: 4 },
   badgeText: { color: Colors.white, fontFamily: FONT_BOLD, fontSize: 10, lineHeight: 14 },
   arrow: { width: 20, height: 20, marginLeft: 8 },

@@ -8,11 +8,22 @@ export interface ProgressBarViewProps {
   style?: StyleProp<ViewStyle>;
   /** Look of the track. */
   contStyle?: StyleProp<ViewStyle>;
+  /** The bar's name for assistive technology: the caption shown with it, such as "Step 2 of 6". */
+  label?: string;
 }
 
-export function ProgressBarView({ progressPercentage, style, contStyle }: ProgressBarViewProps) {
+export function ProgressBarView({ progressPercentage, style, contStyle, label }: ProgressBarViewProps) {
+  const value = parseFloat(String(progressPercentage ?? ''));
   return (
-    <View style={[S.track, contStyle]} role="progressbar" aria-valuetext={progressPercentage}>
+    <View
+      style={[S.track, contStyle]}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Number.isFinite(value) ? value : undefined}
+      aria-valuetext={progressPercentage}
+    >
       <View style={[S.fill, { width: (progressPercentage ?? 0) as DimensionValue }, style]} />
     </View>
   );

@@ -21,7 +21,7 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
     onClose();
   };
   return (
-    <LayeredModal visible={visible} animationType="slide" onRequestClose={close}>
+    <LayeredModal visible={visible} animationType="slide" label="Select a country" onRequestClose={close}>
       <View style={S.page}>
         <View style={S.header}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={S.close}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import { AppModal, type AppModalProps } from '../../platform/AppModal';
 
 /**
  * The platform modal, put in place when it is first shown and taken away once it has faded out.
@@ -7,12 +7,12 @@ import { Modal, type ModalProps } from 'react-native';
  * its screen opened would be drawn under one shown after it; this keeps the latest shown on top,
  * as on a phone.
  */
-export function LayeredModal({ visible, onDismiss, ...rest }: ModalProps) {
+export function LayeredModal({ visible, onDismiss, ...rest }: AppModalProps) {
   const [mounted, setMounted] = useState(!!visible);
   if (visible && !mounted) setMounted(true);
   if (!mounted) return null;
   return (
-    <Modal
+    <AppModal
       {...rest}
       visible={!!visible}
       onDismiss={() => {

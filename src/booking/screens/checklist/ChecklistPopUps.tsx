@@ -1,6 +1,7 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodyText, Colors, H5Text, LinkButton, PrimaryWhiteButton, PrimaryYellowButton } from '../../../mobile-components';
 import { IMG } from '../../../shell/images';
+import { AppModal } from '../../../platform/AppModal';
 
 interface Choice {
   show: boolean;
@@ -16,9 +17,9 @@ export const SHORT_NOTICE_TEXT =
 /** Asks before booking a visit that starts soon; the system back closes it. */
 export function LastMinutePopUp({ show, onClose, onConfirm, currency, surcharge }: Choice & { currency: string; surcharge: number }) {
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal label="Confirm last-minute booking" visible={show} transparent animationType="fade" onRequestClose={onClose}>
       <View style={S.backdrop}>
-        <View style={S.card} role="dialog" aria-label="Confirm last-minute booking">
+        <View style={S.card}>
           <Image source={IMG.urgent_booking_calendar} style={S.image} />
           <H5Text center text="Confirm last-minute booking" style={S.gap} />
           <BodyText center text={surcharge !== 0 ? SURCHARGE_TEXT(currency, surcharge) : SHORT_NOTICE_TEXT} style={S.gap} />
@@ -28,16 +29,16 @@ export function LastMinutePopUp({ show, onClose, onConfirm, currency, surcharge 
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 /** Asks before emptying every row; the cross, "Cancel" and the system back close it. */
 export function ResetPopUp({ show, onClose, onConfirm }: Choice) {
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal label="Reset All Entries" visible={show} transparent animationType="fade" onRequestClose={onClose}>
       <View style={S.backdrop}>
-        <View style={S.card} role="dialog" aria-label="Reset All Entries">
+        <View style={S.card}>
           <View style={S.titleRow}>
             <H5Text text="Reset All Entries" style={S.title} />
             <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
@@ -49,7 +50,7 @@ export function ResetPopUp({ show, onClose, onConfirm }: Choice) {
           <LinkButton text="Cancel" onPress={onClose} containerStyle={S.link} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

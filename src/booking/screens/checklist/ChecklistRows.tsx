@@ -11,7 +11,7 @@ import { ScreenName } from '../../../shell/navigation/ScreenName';
 import { UserManager } from '../../../shell/UserManager';
 import type { BookingViewManager } from '../../BookingViewManager';
 import type { BookableType } from '../../types';
-import { HighlightedText, MainBookingListItem } from '../../../widgets';
+import { HighlightedText, imageDataUri, MainBookingListItem, Thumbnail } from '../../../widgets';
 
 type ImageName = keyof typeof IMG;
 
@@ -87,12 +87,15 @@ function CardError({ words }: { words: string }) {
 }
 
 function IdentityContent({ m }: { m: BookingViewManager }) {
-  const photo = m.idPhotoBase64 ? (m.idPhotoBase64.startsWith('data:') ? m.idPhotoBase64 : `data:image/jpeg;base64,${m.idPhotoBase64}`) : m.recipient?.id_photo_url;
-  if (isBlank(photo)) return null;
+  // the picture the upload answered while it is known; a stored key ("s3://...") is no picture
+  const shown = imageDataUri(m.idPhotoBase64);
+  if (isBlank(shown) && isBlank(m.recipient?.id_photo_url)) return null;
   return (
     <View>
       <BodySubText text={String(m.recipient?.id_number ?? '')} />
-      <Image source={{ uri: String(photo) }} style={S.photo} accessibilityLabel="ID photo" />
+      <View style={S.photo}>
+        <Thumbnail source={shown ?? m.recipient?.id_photo_url} size={64} radius={5} />
+      </View>
     </View>
   );
 }
@@ -292,5 +295,5 @@ export function ChecklistRows(props: ChecklistRowsProps) {
 const S = StyleSheet.create({
   payLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   brand: { width: 24, height: 16, marginRight: 6 },
-  photo: { width: 64, height: 64, marginTop: 6, borderRadius: 4 },
+  photo: { marginTop: 6 },
 });

@@ -254,6 +254,34 @@ describe('payment row and reset', () => {
     expect(screen.getByText('Add date and time')).toBeTruthy();
   });
 
+  it('before any recipient is chosen, empties the draft here and sends nothing', async () => {
+    await openBooking('nobody');
+    await press(screen.getByRole('button', { name: 'Reset' }));
+    await press(screen.getByRole('button', { name: 'Yes, proceed' }));
+    expect(host.logs.requests.filter((r) => r.path.includes('confirm-appointment'))).toEqual([]);
+    expect(screen.queryByText('Care recipient not found')).toBeNull();
+    expect(screen.getByText('Add an address')).toBeTruthy();
+  });
+
+  it('the identity row never hands a stored key to an image: the uploaded picture while known, else a placeholder', async () => {
+    await openBooking(ASSESSED, 'tc');
+    const m = BookingViewManager.instance;
+    const identity = () => screen.getByRole('button', { name: /NRIC\/FIN\/Passport details/ });
+    await act(async () => {
+      m.recipient = { ...m.recipient, id_number: 'S1234567A', id_photo_url: 's3://bucket/id.jpg' };
+      m.idPhotoBase64 = undefined;
+      m.notify();
+    });
+    const sources = () => [...identity().querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    expect(sources().some((src) => src.startsWith('s3:'))).toBe(false);
+    expect(within(identity()).getByLabelText('Photo')).toBeTruthy();
+    await act(async () => {
+      m.idPhotoBase64 = 'iVBORw0KGgo=';
+      m.notify();
+    });
+    expect(sources()).toContain('data:image/jpeg;base64,iVBORw0KGgo=');
+  });
+
   it('shows the alert when saving the emptied draft fails', async () => {
     await openBooking(ASSESSED);
     host.server.override('POST', CONFIRM, { status: 500, error: { message: 'Could not save' } });

@@ -230,6 +230,8 @@ function Checklist({ navigation, route }: Props) {
     m.clearAll();
     m.localLocations = [];
     redraw();
+    // no recipient yet: nothing is saved on the server, so there is nothing to empty there
+    if (isBlank(m.recipient?.id)) return;
     m.bookService(true, (error) => {
       if (error !== null) showAlert();
     });

@@ -35,7 +35,7 @@ function SavedAddressCard({ loc, chosen, onPress, onEdit }: { loc: CareLocation;
   return (
     // the edit button sits beside the card's touch area: a button cannot hold a button
     <View style={[S.card, S.cardHead, chosen && S.cardChosen]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: chosen }} onPress={onPress} style={S.flex}>
+      <TouchableOpacity accessibilityRole="button" aria-pressed={chosen} onPress={onPress} style={S.flex}>
         <H7Text text={loc.name ?? ''} />
         <BodySubText text={getLocationText(loc) ?? ''} />
         {loc.has_special_instructions === true ? <BodySubText text={loc.special_instructions ?? ''} style={S.grey} /> : null}

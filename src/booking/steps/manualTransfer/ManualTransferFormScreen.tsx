@@ -222,7 +222,8 @@ const S = StyleSheet.create({
   helpLine: { width: '70%', color: Colors.gray700, marginTop: 4, marginBottom: 8 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.gray300, marginVertical: 16 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  bedTile: { height: 54, borderWidth: 1, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
+  // grows with a title and a description that wrap, instead of cutting them
+  bedTile: { minHeight: 54, paddingVertical: 8, paddingHorizontal: 8, borderWidth: 1, borderRadius: 8, justifyContent: 'center', alignItems: 'center' },
   transferList: { gap: 8, marginTop: 8 },
   transferCard: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingVertical: 12, paddingLeft: 16, paddingRight: 12, gap: 12 },
   chosen: { backgroundColor: Colors.teal100, borderColor: Colors.teal700 },

@@ -21,7 +21,7 @@ export function AdditionalRequirementCard({ title, description, icon, isSelected
     <View style={style}>
       {/* the cross lies over the card, not inside it: a button cannot hold a button */}
       <View style={[S.frame, look]}>
-        <TouchableOpacity accessibilityRole="button" accessibilityState={{ selected: !!isSelected }} onPress={onPress} style={S.card}>
+        <TouchableOpacity accessibilityRole="button" aria-pressed={!!isSelected} onPress={onPress} style={S.card}>
           <Image source={icon ? { uri: icon } : IMG.ic_default_placeholder} style={[S.icon, isError && { tintColor: Colors.red800 }]} />
           <View style={S.texts}>
             <BodySubTextMedium text={title} style={tint} />

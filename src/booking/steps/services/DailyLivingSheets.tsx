@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { BodyText, Colors, H6Text, H7Text, PrimaryWhiteButton, PrimaryYellowButton } from '../../../mobile-components';
 import { isBlank } from '../../../shell/common';
 import { IMG } from '../../../shell/images';
 import { TFMulti } from '../../../widgets';
 import type { ServiceOption } from '../../types';
 import { ServiceSelectableCell } from './ServiceSelectableCell';
+import { AppModal } from '../../../platform/AppModal';
 
 export interface LightHouseKeepingModelSheetProps {
   visible?: boolean;
@@ -26,7 +27,7 @@ function Line({ icon, text }: { icon: 'tick' | 'cross'; text: string }) {
 /** What light housekeeping covers; only its two buttons or the back button close it. */
 export function LightHouseKeepingModelSheet({ visible, onClear, onAcknowledge, onCross }: LightHouseKeepingModelSheetProps) {
   return (
-    <Modal visible={!!visible} transparent animationType="fade" onRequestClose={onCross}>
+    <AppModal label="Important Note" visible={!!visible} transparent animationType="fade" onRequestClose={onCross}>
       <View style={S.backdrop}>
         <View style={S.panel} accessibilityRole="alert">
           <H6Text text="Important Note" />
@@ -43,7 +44,7 @@ export function LightHouseKeepingModelSheet({ visible, onClear, onAcknowledge, o
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -41,7 +41,7 @@ function ServiceSelectableCellBase({ image, text, count, selected, recommended, 
 export const ServiceSelectableCell = memo(ServiceSelectableCellBase);
 
 const S = StyleSheet.create({
-  cell: { height: 56, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, gap: 8, overflow: 'hidden' },
+  cell: { minHeight: 56, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, gap: 8, overflow: 'hidden' },
   on: { borderColor: Colors.teal500, backgroundColor: Colors.teal100 },
   off: { borderColor: Colors.gray300, backgroundColor: Colors.white },
   icon: { width: 24, height: 24 },
