@@ -68,8 +68,8 @@ describe('care profile form modes', () => {
     vi.useFakeTimers();
     Object.assign(flow, { isCareForMyself: false, addNewCR: true, editCR: true, cr: { ...MOTHER } });
     open();
-    fireEvent.click(button('Relationship'));
-    fireEvent.click(button('Date of birth'));
+    fireEvent.click(button(/^Relationship/));
+    fireEvent.click(button(/^Date of birth/));
     expect(screen.queryByText('Select Relationship')).toBeNull();
     fireEvent.click(button('Update profile details'));
     fireEvent.click(button('Chat with us'));
@@ -100,7 +100,7 @@ describe('care profile form sheets', () => {
   ])('relationship sheet for gender %s offers %s, not %s; a later gender change keeps the choice', (gender, offered, absent) => {
     Object.assign(flow, { isCareForMyself: false, addNewCR: true, cr: { gender } });
     open();
-    fireEvent.click(button('Relationship'));
+    fireEvent.click(button(/^Relationship/));
     expect(screen.getByText('Select Relationship')).toBeTruthy();
     expect(screen.queryByRole('button', { name: absent })).toBeNull();
     expect(isDisabled('Apply')).toBe(true);

@@ -51,7 +51,7 @@ describe('who is looking for care support', () => {
 describe('reasons for engagement', () => {
   const open = (reasons?: string[], detail?: string) =>
     render(<ReasonForEngagementsScreen navigation={navigation} route={{ params: { reason_for_engagement: reasons, others_reason_for_engagement: detail } }} />);
-  const chosen = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+  const chosen = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent);
 
   it('takes five at most, in tap order; removing one frees a place', () => {
     open();

@@ -46,7 +46,7 @@ function nav() {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const disabled = (name: string | RegExp) => button(name).getAttribute('aria-disabled') === 'true';
 const chip = (name: string) => screen.getByRole('button', { name, exact: true } as any);
-const selected = (name: string) => chip(name).getAttribute('aria-selected') === 'true';
+const selected = (name: string) => chip(name).getAttribute('aria-pressed') === 'true';
 const aids = optionList(SELF_CA_OPTIONS.mobility_details.mobility_aids);
 
 let fake: FakeHost;
