@@ -1,6 +1,6 @@
 // Logs and the control API never show secrets in the clear.
 
-const SECRET_KEY = /(token|secret|password|bearer|refresh|authorization|cvc|card_number)/i;
+const SECRET_KEY = /(token|secret|password|bearer|refresh|authorization|cvc|card_number|^code$)/i;
 const DATA_URL = /^data:[^,]*;base64,/i;
 const LONG_BASE64 = /^[A-Za-z0-9+/=\r\n]{200,}$/;
 

@@ -57,3 +57,16 @@ export const OUTSTANDING_PAYMENT_ARTICLE_ID = setting('OUTSTANDING_PAYMENT_ARTIC
 /** The places search service: its address and key. The key is never logged or shown. */
 export const PLACES_API_BASE = setting('PLACES_API_BASE', 'https://maps.googleapis.com/maps/api/place');
 export const PLACES_API_KEY = setting('PLACES_API_KEY', '');
+
+/**
+ * Token sign-in of testing builds: an e-mail log-in with this address hands the typed token to the
+ * host instead of asking the server. Empty (the default) turns it off; neither value is ever logged.
+ */
+export const TOKEN_SIGN_IN_EMAIL = setting('TOKEN_SIGN_IN_EMAIL', '');
+export const TOKEN_SIGN_IN_REFRESH_TOKEN = setting('TOKEN_SIGN_IN_REFRESH_TOKEN', '');
+
+/** The Google sign-in web client ids of a testing build and of production. */
+export const GOOGLE_WEB_CLIENT_ID = {
+  testing: setting('GOOGLE_WEB_CLIENT_ID_TESTING', 'sim-testing.apps.homecare.example'),
+  production: setting('GOOGLE_WEB_CLIENT_ID_PRODUCTION', 'sim-production.apps.homecare.example'),
+} as const;

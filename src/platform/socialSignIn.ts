@@ -1,0 +1,63 @@
+// Google and Apple sign-in behind provider slots. A phone build or the simulator installs the
+// providers; without one a sign-in fails as unavailable. Identity tokens pass through, never logged.
+
+export type SignInErrorCode = 'cancelled' | 'in_progress' | 'services_missing' | 'failed';
+
+export class SignInError extends Error {
+  constructor(readonly code: SignInErrorCode) {
+    super(`Sign-in ${code}`);
+  }
+}
+
+export interface GoogleUser {
+  idToken: string;
+  id: string;
+  email: string;
+  givenName: string;
+  familyName: string;
+  photo: string;
+}
+
+export interface GoogleSignInProvider {
+  configure(opts: { webClientId: string; offlineAccess: boolean }): void;
+  /** Rejects when the device's sign-in services are missing. */
+  hasServices(): Promise<void>;
+  signIn(): Promise<GoogleUser>;
+}
+
+export interface AppleCredential {
+  user: string;
+  identityToken: string;
+  email: string;
+  givenName: string;
+  familyName: string;
+}
+
+export interface AppleSignInProvider {
+  isSupported(): boolean;
+  logIn(scopes: ('email' | 'fullName')[]): Promise<AppleCredential>;
+  /** The credential state of a user: "AUTHORIZED", "REVOKED", "NOT_FOUND" or the provider's own text. */
+  credentialState(user: string): Promise<string>;
+}
+
+let google: GoogleSignInProvider | undefined;
+let apple: AppleSignInProvider | undefined;
+
+export function setSignInProviders(next: { google?: GoogleSignInProvider; apple?: AppleSignInProvider }): void {
+  if ('google' in next) google = next.google;
+  if ('apple' in next) apple = next.apple;
+}
+
+export function googleProvider(): GoogleSignInProvider {
+  if (!google) throw new SignInError('services_missing');
+  return google;
+}
+
+export function appleProvider(): AppleSignInProvider {
+  if (!apple) throw new SignInError('services_missing');
+  return apple;
+}
+
+export function appleSupported(): boolean {
+  return apple?.isSupported() ?? false;
+}
