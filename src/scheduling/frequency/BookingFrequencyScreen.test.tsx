@@ -53,6 +53,13 @@ describe('opening the step', () => {
     expect(isDisabled('Continue to Care Pro details')).toBe(true);
     expect(fake.requests.filter((r) => r.path === 'visits/upcoming?include_drafts=true&cr_id=cr-1')).toHaveLength(2);
     expect(screen.getByText('Step 3 of 6')).toBeTruthy();
+    fireEvent.click(radio('Yes'));
+    fireEvent.click(radio('No'));
+    expect(fake.callsOf('track').map(([name, params]) => [name, params])).toEqual([
+      ['add_appointments_sec', { special_instructions: 'non_specified' }],
+      ['when_selected_e', { type: 'ongoing' }],
+      ['when_selected_e', { type: 'adhoc' }],
+    ]);
   });
 
   it('with a schedule and its dates: Yes and the schedule rebuilt in the booking zone', async () => {

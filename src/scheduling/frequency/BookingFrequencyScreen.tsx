@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors, PrimaryYellowButton } from '../../mobile-components';
 import { BookingViewManager, saveDraftThen, StepProgress, useSaving } from '../../booking';
@@ -53,10 +53,11 @@ export function BookingFrequencyScreen({ navigation }: { navigation: Nav }) {
   const scrollViewRef = useRef<ScrollView | null>(null);
   const { saving, begin, end } = useSaving();
   const opened = useRef(false);
-  if (!opened.current) {
+  useEffect(() => {
+    if (opened.current) return;
     opened.current = true;
     Track.add_appointments_sec();
-  }
+  }, []);
 
   // read at press time, so the one-off editor's call sees the latest list
   const latest = useRef({ isRecurringVisit, datesForNonRecurringVisits, ongoingSchedule });

@@ -21,8 +21,8 @@ export function OverlappingAppointments({ showOverlappingMessage, setShowOverlap
     <DimmedModal visible={showOverlappingMessage}>
       <View style={S.card} accessibilityRole="alert" accessibilityLabel="Overlapping Appointments">
         <Image source={IMG.calendar_awesome} style={S.picture} />
-        <H6Text text="Overlapping Appointments" style={S.title} />
-        <BodyText text={OVERLAP_TEXT} style={S.text} />
+        <H6Text text="Overlapping Appointments" center style={S.title} />
+        <BodyText text={OVERLAP_TEXT} center style={S.text} />
         <View style={S.buttons}>
           <View style={S.button}>
             <PrimaryWhiteButton text="Back" onPress={back} />
@@ -39,8 +39,8 @@ export function OverlappingAppointments({ showOverlappingMessage, setShowOverlap
 const S = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 20, marginHorizontal: 24, alignItems: 'center' },
   picture: { width: 80, height: 80 },
-  title: { marginTop: 16, textAlign: 'center' },
-  text: { marginTop: 8, textAlign: 'center' },
+  title: { marginTop: 16 },
+  text: { marginTop: 8 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   button: { flex: 1 },
 });

@@ -14,7 +14,7 @@ export interface VisitStatus {
 
 export const DATES_PASSED = 'The date(s) selected has passed. Please choose another date.';
 
-export const isUrgencyRated = (): boolean => (bookingServiceType() || 'hpc') === 'hpc' && UserManager.instance.isSG();
+export const isUrgencyRated = (): boolean => bookingServiceType() === 'hpc' && UserManager.instance.isSG();
 
 /** Status of a start instant (ms); an untimed visit is rated at 00:00 of its day in the booking zone. */
 export function visitStatus(start: number | undefined): VisitStatus {

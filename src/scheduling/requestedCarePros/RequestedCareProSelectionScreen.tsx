@@ -69,7 +69,7 @@ export function RequestedCareProSelectionScreen({ navigation, route }: { navigat
       <DimmedModal visible={updated}>
         <View style={S.dialog} accessibilityRole="alert" accessibilityLabel="Care Pro preferences updated!">
           <Image source={IMG.account_created_success} style={S.picture} resizeMode="contain" />
-          <H6Text text="Care Pro preferences updated!" style={S.title} />
+          <H6Text text="Care Pro preferences updated!" center style={S.title} />
           <PrimaryYellowButton text="Got it" onPress={gotIt} />
         </View>
       </DimmedModal>
@@ -80,5 +80,5 @@ export function RequestedCareProSelectionScreen({ navigation, route }: { navigat
 const S = StyleSheet.create({
   dialog: { backgroundColor: Colors.white, borderRadius: 12, padding: 20, marginHorizontal: 24, alignItems: 'stretch' },
   picture: { width: '100%', height: 120 },
-  title: { textAlign: 'center', marginVertical: 16 },
+  title: { marginVertical: 16 },
 });

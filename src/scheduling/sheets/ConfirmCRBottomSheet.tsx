@@ -62,8 +62,8 @@ export function ConfirmCRBottomSheet(launch: { json?: string }) {
         </View>
       </View>
       <View style={S.body}>
-        <H5Text text={props.isUpdate ? 'Updated!' : 'Added!'} style={S.center} />
-        <BodyText text={confirmText(props)} style={[S.center, S.text]} />
+        <H5Text text={props.isUpdate ? 'Updated!' : 'Added!'} center />
+        <BodyText text={confirmText(props)} center style={S.text} />
       </View>
     </BottomSheet>
   );
@@ -75,6 +75,5 @@ const S = StyleSheet.create({
   avatar: { width: 100, height: 100, borderRadius: 50 },
   tick: { position: 'absolute', right: 0, bottom: 4, width: 28, height: 28 },
   body: { padding: 20, paddingTop: 32 },
-  center: { textAlign: 'center' },
   text: { marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BodyText, H5Text, PrimaryWhiteButton, PrimaryYellowButton } from '../../mobile-components';
 import { postMessage } from '../../shell/bus';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets';
@@ -11,7 +11,7 @@ export interface NoteSheetProps {
   ratio: number;
   title: string;
   text: string;
-  align: TextStyle['textAlign'];
+  align: 'center' | 'left';
   cancelText: string;
   continueText: string;
   /** Posted, before the sheet goes, by the continue button. */
@@ -31,8 +31,8 @@ export function NoteSheet({ component, picture, ratio, title, text, align, cance
   return (
     <BottomSheet ref={sheet} component={component} padding={20} dontUseScrollView>
       <SheetHeader picture={picture} ratio={ratio} onClose={_dismiss} />
-      <H5Text text={title} style={[S.title, { textAlign: align }]} />
-      <BodyText text={text} style={[S.text, { textAlign: align }]} />
+      <H5Text text={title} center={align === 'center'} style={S.title} />
+      <BodyText text={text} center={align === 'center'} style={S.text} />
       <View style={S.buttons}>
         <View style={S.flex}>
           <PrimaryWhiteButton text={cancelText} onPress={_dismiss} />
