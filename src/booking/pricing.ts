@@ -1,9 +1,10 @@
 import { isPkgPayAsYouGo } from '../payment/isPkgPayAsYouGo';
+import { localPriceText } from '../payment/options/priceText';
 import type { CheckoutPackage, TCPaymentParams } from '../payment/types';
 import { API_HM_BREAKDOWN, API_HPC_BREAKDOWN, API_HT_BREAKDOWN, API_TC_BREAKDOWN } from '../shell/api';
 import { callPostApi } from '../shell/bridge';
 import { commaJoined, getCRName, getLocationText, isBlank, stripCurrency } from '../shell/common';
-import { AU, CURRENCY_CODE, GPaymentVars, serviceMap, SG } from '../shell/constants';
+import { GPaymentVars, serviceMap } from '../shell/constants';
 import { dateFromDDMMMYYYY, parseDate } from '../shell/dates';
 import { PAYMENT_ROUTE } from '../shell/navigation/ScreenName';
 // the record `GPaymentVars.props` holds
@@ -98,14 +99,7 @@ export function buildBreakdownRequest(m: BookingViewManager): PriceBreakdownRequ
 }
 
 /** The price text as shown on "Book Visit": the country's currency code in place of the first "$". */
-export function localPriceText(total: string, country: string | undefined): string {
-  if (country !== SG && country !== AU) return total;
-  const at = total.indexOf('$');
-  if (at < 0) return total;
-  // "A$120.00" is one mark, not an "A" before a "$"
-  const from = country === AU && at > 0 && total[at - 1] === 'A' ? at - 1 : at;
-  return `${total.slice(0, from)}${CURRENCY_CODE[country]} ${total.slice(at + 1)}`;
-}
+export { localPriceText };
 
 /** A price text read as a number after its currency mark ("$20.00" is 20); unreadable is 0. */
 export function readPrice(price: unknown): number {

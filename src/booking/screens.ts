@@ -1,6 +1,5 @@
 import { TC_PAYMENT } from '../shell/api';
 import type { Contribution } from '../shell/navigation/contribution';
-import { PAYMENT_ROUTE } from '../shell/navigation/ScreenName';
 
 /** The booking flow's screens: its entries, the booking navigator's steps and its error pop-up. */
 export const bookingScreens: Contribution = {
@@ -22,7 +21,6 @@ export const bookingScreens: Contribution = {
     MedicalProceduresScreen: () => import('./steps2/MedicalProceduresScreen').then((m) => m.MedicalProceduresScreen),
     SpecialInstructionScreen: () => import('./steps2/SpecialInstructionScreen').then((m) => m.SpecialInstructionScreen),
     HomeTherapyServicesScreen: () => import('./steps2/HomeTherapyServicesScreen').then((m) => m.HomeTherapyServicesScreen),
-    [PAYMENT_ROUTE]: () => import('./steps2/PaymentStandIn').then((m) => m.PaymentRouteStandIn),
     [TC_PAYMENT]: () => import('./steps2/PaymentStandIn').then((m) => m.TCPaymentRouteStandIn),
   },
   overlays: {

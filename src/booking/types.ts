@@ -181,64 +181,8 @@ export interface PriceBreakdownRequest {
   doctor_id?: string;
 }
 
-export interface BreakdownDetail {
-  title?: string;
-  price?: string | number;
-  details?: unknown;
-  [key: string]: unknown;
-}
-
-/** One visit of a priced option. */
-export interface BreakdownVisitItem {
-  key?: string;
-  date?: string;
-  time?: string;
-  hours?: number | string;
-  start_date_iso?: string;
-  end_date_iso?: string;
-  zone?: string;
-  price?: string;
-  additional_price?: string;
-  breakdown_details?: BreakdownDetail[];
-  [key: string]: unknown;
-}
-
-/** One priced payment choice: a package, packages with pay-as-you-go, or pay-as-you-go. */
-export interface BreakdownOption {
-  package_id?: string;
-  /** Absent for pay-as-you-go. */
-  save_amount?: string | number;
-  total_price?: string;
-  additional_total_price?: string;
-  breakdown?: BreakdownVisitItem[];
-  [key: string]: unknown;
-}
-
-/** The `data` of the price answer of ht, hm and hpc. */
-export interface PriceBreakdown {
-  purchased_packages?: CheckoutPackage[];
-  pay_as_you_go?: CheckoutPackage;
-  initial_package_selection?: string[];
-  breakdowns?: BreakdownOption[];
-  package_plus_payg_breakdowns?: BreakdownOption[];
-  visit_durations?: number[];
-  available_packages?: unknown[];
-  card_details?: CardInfo;
-  show_co_package_expiry_remainder?: boolean;
-  [key: string]: unknown;
-}
-
-/** The `data` of the tc price answer, passed on untouched. */
-export interface TCBreakdown {
-  breakdown?: {
-    currency_symbol?: string;
-    price?: string | number;
-    breakdown_details?: { title?: string; value?: string }[];
-    [key: string]: unknown;
-  };
-  card_details?: CardInfo;
-  [key: string]: unknown;
-}
+export type { BreakdownDetail, BreakdownOption, BreakdownVisitItem, PriceBreakdown, TCBreakdown } from '../payment/types';
+import type { BreakdownOption } from '../payment/types';
 
 export interface AutoSelection {
   breakdown: BreakdownOption | undefined;

@@ -1,5 +1,5 @@
 import type { Contribution } from '../shell/navigation/contribution';
-import { ScreenName } from '../shell/navigation/ScreenName';
+import { PAYMENT_ROUTE, ScreenName } from '../shell/navigation/ScreenName';
 
 /** The screens this subsystem contributes to the entry and screen tables. */
 export const paymentScreens: Contribution = {
@@ -8,5 +8,6 @@ export const paymentScreens: Contribution = {
   },
   routes: {
     [ScreenName.IPCAAddCardScreen]: () => import('./method/IPCAAddCardScreen').then((m) => m.IPCAAddCardScreen),
+    [PAYMENT_ROUTE]: () => import('./step/Payment').then((m) => m.Payment),
   },
 };

@@ -191,6 +191,14 @@ function checkoutPackage(p: PurchasedPackage, sameProduct: PurchasedPackage[], u
     package_id: p.package_id,
     purchased_id: p.purchased_id,
     title: p.title,
+    currency_symbol: p.save_amount.replace(/[\d.,\s]+$/, ''),
+    hourly_rate: '30.00',
+    unselected_desc: 'hr',
+    count: p.total_hours,
+    remaining: p.hours_left,
+    remaining_desc: 'Hours',
+    remaining_desc_full: `${p.hours_left} of ${p.total_hours} hours left`,
+    expiry_date_time: new Date(p.expiry_ms).toISOString(),
     expiry_date: expiryText(p.expiry_ms),
     package_ids_to_select_upon_click: sameProduct.map((x) => x.purchased_id),
     save_amount: p.save_amount,
@@ -479,7 +487,7 @@ const homeBreakdown =
 
     return ok({
       visit_durations: spans.map((v) => v.hours),
-      pay_as_you_go: { package_id: 'payg', title: 'Pay as you go' },
+      pay_as_you_go: { package_id: 'payg', title: 'Pay as you go', currency_symbol: symbolOf(s), hourly_rate: '35.00', unselected_desc: 'hr' },
       purchased_packages: usable.map((p) => checkoutPackage(p, byProduct.get(p.package_id) ?? [p], p.hours_left, hours)),
       initial_package_selection: usable.length ? [usable[0].purchased_id] : [],
       breakdowns,

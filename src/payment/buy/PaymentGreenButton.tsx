@@ -34,12 +34,18 @@ function PaymentGreenButtonBase({ text, subText, gstText, isGstApplicable, disab
 }
 
 /**
- * The price-and-action button of the payment screens. A GST or style change alone does not
- * redraw it, as the screens rely on.
+ * The price-and-action button of the payment screens. A style change alone does not redraw it;
+ * a GST change does, since the user record that carries it comes after the first drawing.
  */
 export const PaymentGreenButton = memo(
   PaymentGreenButtonBase,
-  (a, b) => a.text === b.text && a.onPress === b.onPress && a.disabled === b.disabled && a.subText === b.subText,
+  (a, b) =>
+    a.text === b.text &&
+    a.onPress === b.onPress &&
+    a.disabled === b.disabled &&
+    a.subText === b.subText &&
+    a.gstText === b.gstText &&
+    a.isGstApplicable === b.isGstApplicable,
 );
 PaymentGreenButton.displayName = 'PaymentGreenButton';
 

@@ -122,10 +122,10 @@ describe('the footer and buy views', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it('the green button keeps its drawing when only the GST changes', async () => {
+  it('the green button redraws when the GST flag arrives late', async () => {
     const press = () => {};
-    const { rerender } = render(<PaymentGreenButton text="Book Visit" subText="$ 10" gstText="9%" onPress={press} />);
-    await act(async () => rerender(<PaymentGreenButton text="Book Visit" subText="$ 10" gstText="8%" onPress={press} />));
-    expect(screen.getByText('(incl. 9% GST)')).toBeTruthy();
+    const { rerender } = render(<PaymentGreenButton text="Book Visit" subText="$ 10" onPress={press} />);
+    await act(async () => rerender(<PaymentGreenButton text="Book Visit" subText="$ 10" isGstApplicable onPress={press} />));
+    expect(screen.getByText('(incl. GST)')).toBeTruthy();
   });
 });

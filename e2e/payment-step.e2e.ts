@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { launchBrowser, type Sim } from './harness';
+
+const browser = launchBrowser();
+
+async function openHpcBooking(address: string, crId = 'cr-sg-3'): Promise<Sim> {
+  const s = await browser.open(address);
+  s.page.setDefaultTimeout(8000);
+  await s.sim((h) => {
+    h.appCall('UserManager', 'getUserInfo', [false]);
+    h.appCall('UserManager', 'getConfig', [false]);
+  });
+  await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
+  await s.sim((h, cr) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: cr } }), crId);
+  await s.phone.getByText('Book a Visit').waitFor();
+  return s;
+}
+
+const confirmBodies = (s: Sim) => s.sim((h) => h.requests().filter((r: any) => r.path.endsWith('/confirm-appointment') && r.body?.draft === false).map((r: any) => r.body));
+
+describe('the payment step of a booking', () => {
+  it('chooses the server’s package, hands it back, and the booking uses its hours', async () => {
+    const s = await openHpcBooking('?session=signed-in&country=SG');
+    const { phone } = s;
+    await phone.getByRole('button', { name: /Select payment method/ }).click();
+    await phone.getByText('Payment details').waitFor();
+    await phone.getByText('Select your payment option').waitFor();
+    await phone.getByText(/This booking will use/).waitFor();
+    await phone.getByRole('button', { name: /Book Visit/ }).last().click();
+    await phone.getByText('Book a Visit').waitFor();
+    const before = await s.sim(async (h) => JSON.parse((await h.server.request('GET', 'self-serve/wallet/wallet_packages')).body).data);
+    await phone.getByRole('button', { name: /Book Visit/ }).click();
+    await phone.getByText('Requesting your visit').waitFor();
+    const [body] = await confirmBodies(s);
+    expect(body.purchased_package_ids?.length).toBeGreaterThan(0);
+    expect(body.pay_as_you_go_package_id).toBeUndefined();
+    const after = await s.sim(async (h) => JSON.parse((await h.server.request('GET', 'self-serve/wallet/wallet_packages')).body).data);
+    expect(JSON.stringify(after)).not.toEqual(JSON.stringify(before));
+  });
+
+  it('pays as you go with the saved card when the pay-as-you-go card is tapped', async () => {
+    const s = await openHpcBooking('?session=signed-in&country=SG');
+    const { phone } = s;
+    await phone.getByRole('button', { name: /Select payment method/ }).click();
+    await phone.getByText('Select your payment option').waitFor();
+    await phone.getByRole('radio', { name: 'Pay as you go' }).click();
+    await phone.getByText('Charged upon visit confirmation').waitFor();
+    await phone.getByText('Ending with 4242').last().waitFor();
+    await phone.getByRole('button', { name: /Book Visit/ }).last().click();
+    await phone.getByText('Book a Visit').waitFor();
+    await phone.getByRole('button', { name: /Book Visit/ }).click();
+    await phone.getByText('Requesting your visit').waitFor();
+    const [body] = await confirmBodies(s);
+    expect(body.pay_as_you_go_package_id).toBe('payg');
+    expect(body.purchased_package_ids).toBeUndefined();
+  });
+});
