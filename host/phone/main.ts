@@ -34,6 +34,9 @@ w.__simReady = (async () => {
   // card entry tokenizes against the simulator's card processor
   (await import('../../src/platform/card')).setCardTokenizer((await import('../sim/tokenizer')).simTokenizer(() => host.server.state));
   (await import('../../src/platform/places')).setPlacesProvider((await import('../sim/places')).simPlacesProvider(host)); // address search answers from the simulator's places
+  // Google and Apple sign-in answer from the simulator's providers
+  const { simSignInProviders } = await import('../sim/signIn');
+  (await import('../../src/platform/socialSignIn')).setSignInProviders(simSignInProviders(host, host.signInQueues as never));
   const control = makeControl(host, document);
   w.__sim = control;
   await control.afterAppLoaded();

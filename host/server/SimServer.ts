@@ -34,6 +34,8 @@ interface Hold {
   released: Promise<void>;
 }
 
+const SECRET_PATHS = new Set(['login', 'user/reset_password', 'verify_phone/verify_code']);
+
 const toText = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
 
 // A path the server refuses before routing: outside input must not walk the API.
@@ -112,17 +114,18 @@ export class SimServer {
     };
   }
 
-  async request(method: Method, path: string, bodyText?: unknown): Promise<TextAnswer> {
+  /** `bearer`: the token the host holds from a log-in, sent along as a real host would. */
+  async request(method: Method, path: string, bodyText?: unknown, bearer?: string): Promise<TextAnswer> {
     const text = bodyText === undefined || typeof bodyText === 'string' ? (bodyText as string | undefined) : JSON.stringify(bodyText);
     const holds = this.holds.filter((h) => h.method === method && matches(h.path, path));
     await new Promise((r) => setTimeout(r, this.latencyMs));
     await Promise.all(holds.map((h) => h.released));
-    const answer = this.answer(method, path, text);
+    const answer = this.answer(method, path, text, bearer);
     return { status: answer.status, body: toText(answer.body), error: toText(answer.error) };
   }
 
   /** The answer, synchronously (for tests of the server itself). */
-  answer(method: Method, path: string, bodyText?: string): SimAnswer {
+  answer(method: Method, path: string, bodyText?: string, bearer?: string): SimAnswer {
     if (method !== 'GET' && method !== 'POST') return { status: 405, error: { message: `Method ${String(method)} is not allowed` } };
     const unsafe = unsafePathReason(path);
     if (unsafe) return { status: 400, error: { message: unsafe } };
@@ -164,8 +167,9 @@ export class SimServer {
         methodMismatch = true;
         continue;
       }
-      const req: SimRequest = { method, path: pathOnly, query: new URLSearchParams(queryText), params, body };
-      if (method === 'POST') this.state.posted.push({ path: pathOnly, body });
+      const req: SimRequest = { method, path: pathOnly, query: new URLSearchParams(queryText), params, body, bearer };
+      // account records carry passwords and identity tokens: they are not kept
+      if (method === 'POST' && !SECRET_PATHS.has(pathOnly)) this.state.posted.push({ path: pathOnly, body });
       try {
         return route.handler(req, this.state);
       } catch (e) {

@@ -7,6 +7,8 @@ export interface SimRequest {
   query: URLSearchParams;
   params: Record<string, string>;
   body?: any;
+  /** The bearer token the host sent, if any. */
+  bearer?: string;
 }
 
 export interface SimAnswer {

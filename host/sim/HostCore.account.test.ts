@@ -31,3 +31,28 @@ describe('host operations of the account screens', () => {
     expect(cb.mock.calls[1]).toEqual(['', '']);
   });
 });
+
+describe('simulated sign-in providers', () => {
+  it('issue identity tokens the server takes, and play queued failures', async () => {
+    const { simSignInProviders, SIM_IDENTITIES } = await import('./signIn');
+    const host = new HostCore({ session: 'signed-out', platform: 'ios' });
+    const queues = { google: [] as never[], apple: [] as never[] };
+    const { google, apple } = simSignInProviders(host, queues);
+    const user = await google.signIn();
+    const answer = host.server.answer(
+      'POST',
+      'login',
+      JSON.stringify({
+        request_type: 'register',
+        type: 'google',
+        email: { email: user.email, password: user.idToken, first_name: '', last_name: '' },
+        social: { social_token: user.idToken, social_id: user.id, first_name: '', last_name: '', avatar_url: '' },
+      }),
+    );
+    expect((answer.body as { success: boolean }).success).toBe(true);
+    expect(user.email).toBe(SIM_IDENTITIES.google.email);
+    (queues.apple as unknown[]).push('cancelled');
+    await expect(apple.logIn(['email', 'fullName'])).rejects.toMatchObject({ code: 'cancelled' });
+    expect(apple.isSupported()).toBe(true);
+  });
+});

@@ -130,6 +130,8 @@ export class HostCore {
   private tokens: { bearer?: string; refresh?: string; phoneVerified?: boolean } = {};
   private payments: { error?: string }[] = [];
   uploadsQueue: (UploadFile | null)[] = [];
+  /** Outcomes of the next Google and Apple sign-ins (see sim/signIn.ts). */
+  signInQueues: { google: unknown[]; apple: unknown[] } = { google: [], apple: [] };
   placesQueue: unknown[] = [];
   private failing = new Set<string>();
   private listeners = new Map<string, Set<(payload: unknown) => void>>();
@@ -255,7 +257,7 @@ export class HostCore {
     if (method === 'POST') entry.body = maskText(bodyText);
     this.logs.requests.push(entry);
     if (withLoader) this.setLoader(+1);
-    this.server.request(method, path, bodyText).then((answer) => {
+    this.server.request(method, path, bodyText, this.tokens.bearer).then((answer) => {
       entry.status = answer.status;
       entry.response = maskText(answer.body);
       if (withLoader) this.setLoader(-1);

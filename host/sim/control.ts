@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
 import { withoutCareProfile } from '../server/handlers/account';
+import { configureSignIn, signInStore } from '../server/handlers/accountSignIn';
 import { updateRecipient } from '../server/handlers/assessment';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
@@ -37,11 +38,19 @@ export interface SimControl {
     markSlotTaken(startIso: string, doctorId: string): void;
     /** The signed-in owner has made no care profile yet: no own profile, no recipients. */
     withoutCareProfile(): void;
+    /** Windows of the phone codes: cancel refused before, code life, wrong tries allowed. */
+    configureSignIn(options: { otpCancelAfterMs?: number; otpLifeMs?: number; otpMaxTries?: number }): void;
     /** Sets fields of a stored recipient as a reviewer would (`self_ca_verified`, say); false when not found. */
     updateRecipient(id: string, fields: Record<string, unknown>): boolean;
   };
   nextPayment(outcome: { error?: string }): void;
   nextUpload(file: UploadFile | null): void;
+  /** Outcome of the next Google or Apple sign-in: { account } | 'cancelled' | 'in_progress' | 'no_services' | 'error'. */
+  nextSignIn(provider: 'google' | 'apple', outcome: unknown): void;
+  /** The text messages the server sent, with their one-time codes. */
+  sms(): { to: string; code: string; requestId: string; at: number }[];
+  /** The password reset mails the server sent. */
+  mail(): { to: string; kind: string; at: number }[];
   setNetwork(online: boolean): void;
   failNext(op: string): void;
   clearLogs(): void;
@@ -127,10 +136,14 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
       state: () => copy(host.server.state),
       markSlotTaken: (startIso, doctorId) => markSlotTaken(host.server.state, startIso, doctorId),
       withoutCareProfile: () => withoutCareProfile(host.server.state),
+      configureSignIn: (options) => configureSignIn(host.server.state, options ?? {}),
       updateRecipient: (id, fields) => updateRecipient(host.server.state, id, fields),
     },
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),
+    nextSignIn: (provider, outcome) => void host.signInQueues[provider === 'apple' ? 'apple' : 'google'].push(outcome),
+    sms: () => copy(signInStore(host.server.state).sms),
+    mail: () => copy(signInStore(host.server.state).mail),
     setNetwork: (online) => void (host.online = !!online),
     failNext: (op) => host.failNext(op),
     clearLogs: () => host.clearLogs(),

@@ -1,3 +1,4 @@
+import './accountSignIn';
 import { addRoutes, allRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { fail, ok, success, type Handler, type SimAnswer } from '../types';
