@@ -1,6 +1,6 @@
 import { careProPool, pastVisitsFor, REPORTABLE_ISSUES, upcomingVisitsFor, type CarePro } from '../fixtures/visits';
 import { isIssuedKey } from '../fixtures/steps2';
-import { addRoutes } from '../routes';
+import { addRoutes, allRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { fail, ok, success, type Handler } from '../types';
 import * as shell from './shell';
@@ -138,10 +138,12 @@ const reportIssue: Handler = (req, s) => {
 };
 
 export function registerVisitsRoutes(): void {
+  // the visit detail answer belongs to the care pro change side; it only needs the seeds first
+  const details = allRoutes().find((r) => r.method === 'GET' && r.template === 'careowner/visits/:id')?.handler;
   addRoutes([
+    ...(details ? [{ method: 'GET' as const, template: 'careowner/visits/:id', handler: seeded(details) }] : []),
     { method: 'GET', template: 'visits/upcoming', handler: seeded(shell.getUpcomingVisits) },
     { method: 'GET', template: 'visits/history', handler: seeded(shell.getHistoryVisits) },
-    { method: 'GET', template: 'careowner/visits/:id', handler: seeded(shell.getVisitDetails) },
     { method: 'POST', template: 'self-serve/resolve-time-proposal/pre-vta', handler: seeded(resolvePre) },
     { method: 'POST', template: 'self-serve/resolve-time-proposal/post-vta', handler: seeded(resolvePost) },
     { method: 'GET', template: 'carepro/:id/token', handler: seeded(profileTokenHandler) },
