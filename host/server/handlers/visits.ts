@@ -25,7 +25,9 @@ export function visitsStore(s: ServerState): VisitsStore {
   let store = stores.get(s);
   if (!store) {
     const now = Date.now();
-    const people = [s.recipients[0], s.recipients[2] ?? s.recipients[0]];
+    // an owner without care profiles still has visits of someone
+    const someone = s.recipients[0] ?? (s.myself?.id ? s.myself : undefined) ?? { id: `cr-${s.country.toLowerCase()}-1`, first_name: 'Care', last_name: 'Recipient', avatar_url: '' };
+    const people = [someone, s.recipients[2] ?? someone];
     for (const v of [...s.upcoming, ...s.history]) {
       // every proposal can be answered
       v.pre_assignment_time_proposals?.forEach((p: any, i: number) => p && (p.proposal_id ??= `prop-${v.id}-${i + 1}`));
