@@ -138,7 +138,7 @@ describe('issue report sheet', () => {
   ])('shows only its picture and title for %s', (_case, text) => {
     render(<ReportIssueBottomSheet json={text} />);
     expect(screen.getByText('Report Issue')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Close sheet']);
   });
 
   it('encodes the visit id as one segment and files nothing without one', async () => {
