@@ -1,7 +1,21 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import type { Connect } from 'vite';
+import { PROFILE_PAGE_PATH, profilePageHtml, SIM_PROFILE_BASES } from './host/sim/profilePage';
 
 const root = resolve(__dirname, 'host');
+
+// The app's outside web pages point at the simulator's stand-ins unless the environment says otherwise.
+for (const [name, value] of Object.entries(SIM_PROFILE_BASES)) process.env[name] ??= value;
+
+// Serves the stand-in web pages of the simulator, in development and in preview.
+const simWebPages: Connect.NextHandleFunction = (req, res, next) => {
+  const match = PROFILE_PAGE_PATH.exec((req.url ?? '').split('?')[0]);
+  if (!match) return next();
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(profilePageHtml(match[1], match[2]));
+};
 
 // The simulator page (index.html) holds the control panel; phone.html is the phone document that runs the app.
 export default defineConfig({
@@ -17,6 +31,13 @@ export default defineConfig({
     global: 'globalThis',
   },
   esbuild: { jsx: 'automatic' },
+  plugins: [
+    {
+      name: 'sim-web-pages',
+      configureServer: (server) => void server.middlewares.use(simWebPages),
+      configurePreviewServer: (server) => void server.middlewares.use(simWebPages),
+    },
+  ],
   optimizeDeps: {
     include: [
       'react-native',

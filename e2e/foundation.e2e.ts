@@ -19,8 +19,9 @@ describe('host simulator', () => {
   it('opens a registered name with its props as one json text', async () => {
     const { sim, phone } = await browser.open('?session=none');
     await sim((h) => h.open('CPProfile', { cp_id: 'cp-1', user_country: 'Singapore' }));
-    await expect(phone.getByRole('heading', { name: 'CPProfile' }).isVisible()).resolves.toBe(true);
-    await phone.getByText('json: {"cp_id":"cp-1","user_country":"Singapore"}').waitFor();
+    await phone.getByText('Profile Details').waitFor();
+    // the screen read its start parameters from the one json text
+    await expect.poll(() => sim((h) => h.requests().map((r: any) => r.path))).toEqual(['carepro/cp-1/token?masked_profile=false']);
     expect(await sim((h) => h.presented())).toEqual([
       { name: 'CPProfile', as: 'screen', props: { json: '{"cp_id":"cp-1","user_country":"Singapore"}' } },
     ]);

@@ -47,17 +47,17 @@ describe('host event router in the simulator', () => {
     const android = await browser.open('?session=signed-in&platform=android');
     await android.sim((h) => h.emit('deeplink', { type: 'payment', params: '{"payment_id":"pay-sg-hpc","service_type":"hpc"}' }));
     await expect.poll(async () => (await top(android.sim)).props).toEqual(['PaymentNavMain', null]);
-    // the signed-in tabs load their own pages; of the link, only the breakdown is asked for
+    // the signed-in tabs load their own pages and visits; of the link, only the breakdown is asked for
     const [tab, requests] = await android.sim((h) => [h.tab(), h.requests().map((r: any) => `${r.method} ${r.path} ${r.status}`)]);
     expect(tab).toBe('1');
-    expect(requests.filter((r: string) => !/ (config|self-serve\/wallet\/)/.test(r))).toEqual(['GET self-serve/breakdown/pay-sg-hpc 200']);
+    expect(requests.filter((r: string) => !/ (config|self-serve\/wallet\/|visits\/)/.test(r))).toEqual(['GET self-serve/breakdown/pay-sg-hpc 200']);
 
     const ios = await browser.open('?session=signed-in&platform=ios');
     await ios.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-1' } }));
     await expect.poll(async () => (await top(ios.sim)).name).toBe('BookingNavigatorStack');
     expect((await top(ios.sim)).props).toEqual({ json: '{"serviceType":"hpc"}' });
     // the router reloads the recipients before it opens the booking, whose checklist then makes its own requests
-    expect((await ios.sim((h) => h.requests().map((r: any) => r.path)))[0]).toBe('self-serve/recipients');
+    expect((await ios.sim((h) => h.requests().map((r: any) => r.path).filter((p: string) => !p.startsWith('visits/'))))[0]).toBe('self-serve/recipients');
   });
 
   it('switches to the wallet a second after a wallet link and then asks for my wallet', async () => {

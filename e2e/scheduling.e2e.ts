@@ -126,7 +126,7 @@ describe('requested care pros of a booked visit', () => {
     const { phone, sim } = s;
     await sim((h) => h.emit('viewEditCPs', { visit_id: 'v-sg-1' }));
     await phone.getByText('List of requested Care Pros:').waitFor();
-    await phone.getByText('Grace Lee').waitFor();
+    await phone.getByText('Grace Lee', { exact: true }).waitFor();
     await phone.getByRole('button', { name: 'Edit Care Pro list' }).click();
     await phone.getByText('Choose from the list of Care Pros whom you have previously engaged with').waitFor();
     await phone.getByRole('checkbox', { name: 'ANAND Kumar' }).click();

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { TAB_NAMES, type HostCore, type Presented, type Presenter } from '../sim/HostCore';
+import { visitPageActions } from '../sim/visitPage';
 
 type Root = { unmount(): void };
 
@@ -124,7 +125,15 @@ export class DomPresenter implements Presenter {
       close.type = 'button';
       close.textContent = 'Close';
       close.onclick = () => this.host.remove(item);
-      page.append(h, p, close);
+      const actions = visitPageActions(this.host, item).map((a) => {
+        const b = this.doc.createElement('button');
+        b.type = 'button';
+        b.className = 'sim-host-action';
+        b.textContent = a.label;
+        b.onclick = () => a.run();
+        return b;
+      });
+      page.append(h, p, ...actions, close);
       layer.append(page);
       this.roots.set(item.key, { el: layer });
       this.coverBelowTop();

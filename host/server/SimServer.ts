@@ -4,6 +4,7 @@ import './handlers/wallet';
 import './handlers/payment';
 import './handlers/scheduling';
 import './handlers/account';
+import './handlers/visits';
 import { registerStepRoutes } from './fixtures/steps2';
 import { registerAssessmentRoutes } from './handlers/assessment';
 import { ServerState } from './state';

@@ -122,6 +122,9 @@ export class HostCore {
     uploads: [] as UploadLog[],
   };
 
+  /** When each answer reached the app, for timing what the app does with it. */
+  readonly answeredAt: { path: string; at: number }[] = [];
+
   stack: Presented[] = [];
   tabShown: string | undefined;
   private tabsMounted = new Set<string>();
@@ -263,7 +266,10 @@ export class HostCore {
       if (withLoader) this.setLoader(-1);
       if (withErrorAlert && (answer.status < 200 || answer.status >= 300)) this.hostAlert(errorMessage(answer.body, answer.error));
       // Called outside the promise chain, so a failure in the app's callback is an uncaught error of the app.
-      setTimeout(() => cb(answer.status, answer.body, answer.error));
+      setTimeout(() => {
+        this.answeredAt.push({ path, at: performance.now() });
+        cb(answer.status, answer.body, answer.error);
+      });
     });
   }
 

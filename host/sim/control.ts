@@ -64,6 +64,8 @@ export interface SimControl {
   listen(...names: string[]): void;
   heard(): { name: string; data: unknown }[];
   loaderShown(): boolean;
+  /** When each answer reached the app (`performance.now()` of the phone document). */
+  answeredAt(): { path: string; at: number }[];
 }
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null));
@@ -149,6 +151,7 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
     clearLogs: () => host.clearLogs(),
     settings: () => ({ country: host.country, platform: host.platform, session: host.session, debug: host.debug }),
     loaderShown: () => host.loaderShown,
+    answeredAt: () => host.answeredAt.map((a) => ({ ...a })),
   };
 }
 

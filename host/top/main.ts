@@ -105,6 +105,7 @@ const hostSim = {
   clearLogs: () => phone().clearLogs(),
   settings: () => phone().settings(),
   loaderShown: () => phone().loaderShown(),
+  answeredAt: () => phone().answeredAt(),
   appStore: (name: 'UserManager' | 'HomeViewModel') => phone().appStore(name),
   appCall: (target: 'UserManager' | 'HomeViewModel' | 'Track', method: string, args?: unknown[]) => phone().appCall(target, method, args),
   post: (name: string, data?: unknown, delay?: number) => phone().post(name, data, delay),

@@ -12,6 +12,9 @@ const MINUTE = 60 * 1000;
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+const START_PARTS = 'ddd|D|MMM|YY|ddd, D MMM YYYY|D MMM|h:mm A';
+const NO_PARTS = ['', '', '', '', '', '', ''];
+
 // "9:00 AM" in the visit's zone; empty without a zone
 const clock = (instant: unknown, zone: string | undefined): string => formatDateMoment(instant as string, zone, 'h:mm A');
 
@@ -24,22 +27,22 @@ function shownStatus(serviceType: string | undefined, status: string | undefined
 function formatVisit(visit: Visit, isUpcoming: boolean, zoneMap: TimeZoneMap | string | undefined): FormattedVisit {
   const schedule = visit.visit_schedule ?? {};
   const zone = getTimezone(visit.visit_location, zoneMap);
-  const startText = clock(schedule.start_date_iso, zone);
-  const endText = clock(schedule.end_date_iso, zone);
   const start = getMomentDate(schedule.start_date_iso, zone);
   const end = getMomentDate(schedule.end_date_iso, zone);
+  // One pass over each date: long lists are prepared once per answer, and quickly.
+  const [day, date, month, year, fullDate, shortDay, startClock] = start.isValid() ? start.format(START_PARTS).split('|') : NO_PARTS;
+  const startText = zone ? startClock : '';
+  const endText = zone && end.isValid() ? end.format('h:mm A') : '';
   const length = getDurationStringMoment(start, end);
   const lengthMinutes = dateDiffMinutes(schedule.start_date_iso, schedule.end_date_iso);
 
   // a proposed start, followed by the visit's own length
   const fromTo = (instant: unknown): string => {
-    const from = clock(instant, zone);
     const startsAt = getMomentDate(instant as string, zone);
-    const to = startsAt.isValid() ? clock(startsAt.valueOf() + lengthMinutes * MINUTE, zone) : '';
-    return `${from} - ${to}`;
+    if (!zone || !startsAt.isValid()) return `${clock(instant, zone)} - `;
+    return `${startsAt.format('h:mm A')} - ${clock(startsAt.valueOf() + lengthMinutes * MINUTE, zone)}`;
   };
   const dayOf = (instant: unknown): string => formatDateMoment(instant as string, zone, 'D MMM');
-  const startPart = (pattern: string): string => (start.isValid() ? start.format(pattern) : '');
 
   const formatted: FormattedVisit = {
     id: visit.id,
@@ -48,19 +51,19 @@ function formatVisit(visit: Visit, isUpcoming: boolean, zoneMap: TimeZoneMap | s
     status: shownStatus(visit.service_type, visit.visit_status),
     visit_type: visit.visit_type,
     carepros: visit.carepros,
-    day: startPart('ddd').toUpperCase(),
-    date: startPart('D'),
-    month: startPart('MMM').toUpperCase(),
-    year: startPart('YY'),
+    day: day.toUpperCase(),
+    date: date,
+    month: month.toUpperCase(),
+    year: year,
     time: `${startText} - ${endText} (${length})`,
     isUpcoming,
     originalTime: {
       id: 'original',
       value: schedule.start_date_iso,
       fromToTime: `${startText} - ${endText}`,
-      fullDate: startPart('ddd, D MMM YYYY'),
+      fullDate: fullDate,
       startTime: startText,
-      date: startPart('D MMM'),
+      date: shortDay,
       isPostAssignment: isSet(visit.post_assignment_proposed_time),
     },
     error: visit.error,

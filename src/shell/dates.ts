@@ -16,6 +16,12 @@ dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(zonedDayjs);
+// The same test as dayjs's own, without printing the whole date in the device zone each time.
+dayjs.extend((_option, Klass) => {
+  Klass.prototype.isValid = function isValid(this: { $d: Date }) {
+    return !Number.isNaN(this.$d.getTime());
+  };
+});
 
 // Two clocks, never mixed: calendar arithmetic, typed dates and the older formatters use the
 // device zone (plain `Date`); everything shown or sent for a booking uses the booking zone, and

@@ -70,3 +70,22 @@ export const GOOGLE_WEB_CLIENT_ID = {
   testing: setting('GOOGLE_WEB_CLIENT_ID_TESTING', 'sim-testing.apps.homecare.example'),
   production: setting('GOOGLE_WEB_CLIENT_ID_PRODUCTION', 'sim-production.apps.homecare.example'),
 } as const;
+
+/**
+ * Base addresses of the care pro profile web app, per country, for test builds and production.
+ * A page is the base followed by a fixed path; a base may also be a path on the app's own origin.
+ */
+export const CP_PROFILE_BASE_URLS = {
+  Singapore: {
+    testing: setting('CP_PROFILE_SG_TEST', 'https://care-staging.homecare.example/sg'),
+    production: setting('CP_PROFILE_SG_PROD', 'https://care.homecare.example/sg'),
+  },
+  Malaysia: {
+    testing: setting('CP_PROFILE_MY_TEST', 'https://care-staging.homecare.example/my'),
+    production: setting('CP_PROFILE_MY_PROD', 'https://care.homecare.example/my'),
+  },
+  Australia: {
+    testing: setting('CP_PROFILE_AU_TEST', 'https://care-staging.homecare.example/au'),
+    production: setting('CP_PROFILE_AU_PROD', 'https://care.homecare.example/au'),
+  },
+} as const;

@@ -45,8 +45,27 @@ function partsFormat(zone: string): Intl.DateTimeFormat {
   return f;
 }
 
+// A zone changes its offset at most once a day: a UTC day whose first and last minute have the
+// same offset has it throughout, and is asked about once. Long visit lists stay quick to prepare.
+const DAY = 24 * 60 * MINUTE;
+const dayOffsets = new Map<string, number | null>();
+
 /** The zone's offset from UTC in minutes at the instant. Throws for an unknown zone. */
 export function zoneOffset(instant: number, zone: string): number {
+  const day = Math.floor(instant / DAY);
+  if (!Number.isFinite(day)) return measuredOffset(instant, zone);
+  const key = `${zone}|${day}`;
+  let known = dayOffsets.get(key);
+  if (known === undefined) {
+    const first = measuredOffset(day * DAY, zone);
+    known = first === measuredOffset((day + 1) * DAY - MINUTE, zone) ? first : null;
+    if (dayOffsets.size > 20_000) dayOffsets.clear();
+    dayOffsets.set(key, known);
+  }
+  return known ?? measuredOffset(instant, zone);
+}
+
+function measuredOffset(instant: number, zone: string): number {
   const v: Record<string, number> = {};
   for (const p of partsFormat(zone).formatToParts(new Date(instant))) {
     if (p.type !== 'literal') v[p.type] = parseInt(p.value, 10);

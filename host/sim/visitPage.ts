@@ -1,0 +1,42 @@
+import { visitsStore } from '../server/handlers/visits';
+import type { HostCore, Presented } from './HostCore';
+
+// The host's own visit page (`openVisitDetail`): the actions a real host offers there, each
+// starting what the host would start.
+
+export interface HostPageAction {
+  label: string;
+  run(): void;
+}
+
+function visitOf(host: HostCore, id: unknown): any {
+  visitsStore(host.server.state);
+  return typeof id === 'string' ? host.server.state.findVisit(id) : undefined;
+}
+
+export function visitPageActions(host: HostCore, item: Presented): HostPageAction[] {
+  if (item.name !== 'openVisitDetail' || !Array.isArray(item.props)) return [];
+  const id = item.props[0];
+  const visit = visitOf(host, id);
+  if (!visit) return [];
+  const actions: HostPageAction[] = [];
+  const pre = (visit.pre_assignment_time_proposals ?? []).filter(Boolean);
+  if (pre.length > 0 || visit.post_assignment_proposed_time) {
+    actions.push({
+      label: 'Review time proposals',
+      run: () =>
+        host.present('ReviewTimeProposalPopUp', { action: pre.length > 1 ? 'review' : 'approve', source: 'visit_details', data: [structuredClone(visit)] }, 'sheet'),
+    });
+  }
+  const issues = visit.reportable_issues ?? [];
+  actions.push({
+    label: 'Report issue',
+    // the two platforms hand the list over differently
+    run: () => host.emit('reportIssueVisit', { visit_id: visit.id, reportable_issues: host.platform === 'android' ? JSON.stringify(issues) : issues }),
+  });
+  actions.push({
+    label: 'Report issue (json)',
+    run: () => host.emit('reportIssue', { json: JSON.stringify({ visit_id: visit.id, reportable_issues: issues }) }),
+  });
+  return actions;
+}
