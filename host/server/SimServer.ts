@@ -6,12 +6,13 @@ import './handlers/scheduling';
 import './handlers/account';
 import './handlers/visits';
 import { registerStepRoutes } from './fixtures/steps2';
-import { registerAssessmentRoutes } from './handlers/assessment';
+import { registerAssessmentRoutes, registerIpcaRoutes } from './handlers/assessment';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';
 
 registerStepRoutes();
 registerAssessmentRoutes();
+registerIpcaRoutes();
 
 export interface TextAnswer {
   status: number;

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, Colors, H7Text, PrimaryYellowButton } from '../mobile-components';
 import { Track } from '../shell/analytics/Track';
-import { clearBookingDraft } from '../shell/bookingContext';
+import { AllServices, clearBookingDraft } from '../shell/bookingContext';
 import { getCRName, isValidImage } from '../shell/common';
 import { IMG } from '../shell/images';
 import type { CareRecipient } from '../shell/types';
@@ -30,7 +30,11 @@ export function CareRecipientItem({ category = '', recipients = [], recipient, o
     shownOnce.current = true;
     list.current?.scrollTo({ y, animated: false });
   };
+  useEffect(() => {
+    AllServices.from = 'IPCA';
+  }, []);
   const choose = (r: CareRecipient) => {
+    Track.cr_select_button();
     setChosen(r);
     UserManager.instance.cardInfo = {};
   };
@@ -78,7 +82,7 @@ export function CareRecipientItem({ category = '', recipients = [], recipient, o
 
 const S = StyleSheet.create({
   box: { marginTop: 16 },
-  list: { maxHeight: 320 },
+  list: { maxHeight: 500 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,10 +90,11 @@ const S = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.gray300,
     borderRadius: 8,
-    padding: 12,
+    paddingHorizontal: 12,
+    height: 61,
     marginBottom: 8,
   },
-  selected: { borderColor: Colors.teal500, borderWidth: 2 },
+  selected: { borderColor: Colors.teal500, borderWidth: 2, backgroundColor: Colors.teal200 },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   texts: { flex: 1, marginLeft: 12 },
   add: { paddingVertical: 12, alignItems: 'center' },

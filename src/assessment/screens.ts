@@ -5,6 +5,8 @@ import type { Contribution } from '../shell/navigation/contribution';
 export const assessmentScreens: Contribution = {
   entries: {
     SelfCASessionCompleted: () => import('./selfca/SelfCASessionCompleted').then((m) => m.SelfCASessionCompleted),
+    BookingSuccess: () => import('./ipca/BookingSuccess').then((m) => m.BookingSuccess),
+    IPCASessionCompleted: () => import('./ipca/IPCASessionCompleted').then((m) => m.IPCASessionCompleted),
   },
   routes: {
     SelfCAMainScreen: () => import('./selfca/SelfCAMainScreen').then((m) => m.SelfCAMainScreen),
@@ -17,5 +19,11 @@ export const assessmentScreens: Contribution = {
     MedicalConditionsSelectionScreen: () => import('./selfca/MedicalConditionsSelectionScreen').then((m) => m.MedicalConditionsSelectionScreen),
     WellbeingScreen: () => import('./selfca/WellbeingScreen').then((m) => m.WellbeingScreen),
     AdditionalInfoScreen: () => import('./selfca/AdditionalInfoScreen').then((m) => m.AdditionalInfoScreen),
+    BookIPCAMainScreen: () => import('./ipca/BookIPCAMainScreen').then((m) => m.BookIPCAMainScreen),
+    IPCALocationScreen: () => import('./ipca/IPCASteps').then((m) => m.IPCALocationScreen),
+    IPCATimeSlotScreen: () => import('./ipca/IPCASteps').then((m) => m.IPCATimeSlotScreen),
+    IPCAOtherDetailsScreen: () => import('./ipca/IPCASteps').then((m) => m.IPCAOtherDetailsScreen),
+    IPCARecommendedScreen: () => import('./ipca/IPCARecommendedScreen').then((m) => m.IPCARecommendedScreen),
+    IPCADetailScreen: () => import('./ipca/IPCADetailScreen').then((m) => m.IPCADetailScreen),
   },
 };

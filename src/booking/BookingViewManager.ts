@@ -696,6 +696,7 @@ registerBookingContext({
   serviceType: () => BookingViewManager.instance.serviceType,
   paymentDraft: () => BookingViewManager.instance,
   recipient: () => BookingViewManager.instance.recipient,
+  setTimeZone: (location) => ServicesHelper.instance.setTimeZone(location),
   clearDraft: () => {
     SelectServicesHelper.instance.clearSelection();
     BookingViewManager.instance.clearAll();

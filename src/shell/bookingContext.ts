@@ -1,4 +1,4 @@
-import type { CardInfo, CareRecipient } from './types';
+import type { CardInfo, CareLocation, CareRecipient } from './types';
 import { onSignOut } from './signOut';
 
 // Values that the date rules and analytics of the shell read but that flows built later own.
@@ -71,6 +71,8 @@ export interface BookingContextSource {
   paymentDraft?: () => BookingPaymentDraft;
   /** The care recipient of the booking under way. */
   recipient?: () => CareRecipient | undefined;
+  /** Sets the booking time zone from an address. */
+  setTimeZone?: (location: CareLocation) => void;
 }
 
 let source: BookingContextSource = {};
@@ -94,6 +96,11 @@ const noDraft: BookingPaymentDraft = { selectedPaymentMethod: '', cardInfo: {} }
 /** The booking draft's payment fields. */
 export function bookingPaymentDraft(): BookingPaymentDraft {
   return source.paymentDraft?.() ?? noDraft;
+}
+
+/** Sets the booking time zone from an address; without the booking model it stays as it is. */
+export function setBookingZoneFrom(location: CareLocation): void {
+  source.setTimeZone?.(location);
 }
 
 /** The recipient of the booking under way; none before the booking model is loaded. */
