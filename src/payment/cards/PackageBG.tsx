@@ -27,7 +27,7 @@ export function PackageBG({ isSelected, onPress, width, ml = 0, bottom, children
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: !!isSelected }}
+      aria-pressed={!!isSelected}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

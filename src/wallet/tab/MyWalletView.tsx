@@ -8,6 +8,7 @@ import { postMessage } from '../../shell/bus';
 import { IMG } from '../../shell/images';
 import { MSG_BUY_PACKAGE, MSG_WLT_NAVIGATE } from '../../shell/messages';
 import type { TimeZoneMap, User } from '../../shell/types';
+import { EmptyInfoComponent } from '../../visits';
 import { TransactionSectionView } from '../charges/TransactionSectionView';
 import { TransactionViewModel } from '../charges/TransactionViewModel';
 import type { TransactionLogCharge } from '../types';
@@ -68,7 +69,8 @@ export function MyWalletView({ packageData, user, timezone, onTransactionLogPres
         <AddCardCell title={none ? 'Buy' : 'Manage'} description={<PackagesDescription active={active} expired={expired} />} icon={IMG.ic_yourwallet} onPress={packagesPressed} />
       </View>
       <View style={S.sections}>
-        {sections.map((section) => (
+        {sections.every((section) => section.transactions.length === 0) ? <EmptyInfoComponent type="charges" getCareNow /> : null}
+        {sections.some((section) => section.transactions.length > 0) && sections.map((section) => (
           <TransactionSectionView
             key={section.title}
             section={section}

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BodySubText, BodyTextMedium, Colors, FONT_REGULAR } from '../../mobile-components';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { BodySubText, Colors, FONT_REGULAR } from '../../mobile-components';
 import { getPackageDetailModel, PaymentProvider, type AvailablePackage, type PaymentHandle } from '../../payment';
 import { Track } from '../../shell/analytics/Track';
 import { AVAILABLE_PACKAGE_COMPONENT, availablePackagesPath, TRANSACTION_LOG_BOTTOM_SHEET } from '../../shell/api';
@@ -29,6 +29,7 @@ import { UserManager } from '../../shell/UserManager';
 import { AvailablePackagesList } from '../available/AvailablePackagesList';
 import { PackageStatesAvailabilityPopup } from '../available/PackageStatesAvailabilityPopup';
 import type { TransactionLogCharge } from '../types';
+import { WalletTabButtonView } from '../../visits';
 import { MyWalletView } from './MyWalletView';
 import { walletPurchasePackage } from './walletPurchase';
 
@@ -177,19 +178,7 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
         </View>
       ) : null}
       <PaymentProvider ref={payment}>
-        <View style={S.tabs} accessibilityRole="tablist">
-          {['Available Options', 'My Wallet'].map((title, i) => (
-            <TouchableOpacity
-              key={title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: selectedIndex === i }}
-              onPress={() => selectTab(i)}
-              style={[S.tab, selectedIndex === i && S.tabOn]}
-            >
-              <BodyTextMedium text={title} style={selectedIndex === i ? S.tabTextOn : S.tabText} />
-            </TouchableOpacity>
-          ))}
-        </View>
+        <WalletTabButtonView index={selectedIndex} onPress={selectTab} />
         {selectedIndex === 0 ? (
           <AvailablePackagesList packageData={answer} onViewPress={tapPackage} />
         ) : (
@@ -217,9 +206,4 @@ const S = StyleSheet.create({
   feedback: { paddingVertical: 10, paddingHorizontal: 16, backgroundColor: Colors.gray100 },
   feedbackText: { fontFamily: FONT_REGULAR, fontSize: 12, color: Colors.gray800, textAlign: 'center' },
   link: { color: Colors.teal500, textDecorationLine: 'underline' },
-  tabs: { flexDirection: 'row', margin: 16, borderRadius: 8, backgroundColor: Colors.gray100 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
-  tabOn: { backgroundColor: Colors.teal500 },
-  tabText: { color: Colors.gray700 },
-  tabTextOn: { color: Colors.white },
 });
