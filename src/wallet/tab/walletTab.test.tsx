@@ -32,6 +32,14 @@ describe('My Wallet', () => {
     expect(row.textContent).toContain(text);
   });
 
+  it('shows "Your Charges" with "Get Care Now" when every charge list is empty', () => {
+    render(<MyWalletView packageData={{ data: { active_packages: 1, completed_charges: [], upcoming_charges: [] } }} />);
+    expect(screen.getByText('Your Charges')).toBeTruthy();
+    fireEvent.click(screen.getByText('Get Care Now'));
+    expect(fake.calls.map((c) => c.op)).toContain('bookTab');
+    expect(screen.queryByText('Completed Charges')).toBeNull();
+  });
+
   it('switches to the packages on sale from "Buy", and opens the managed packages from "Manage"', () => {
     const heard = vi.fn();
     const listener = { onMessage: heard };
