@@ -26,7 +26,7 @@ export default defineConfig({
       },
       ...DEVICE_ZONES.map((zone) => ({
         extends: true as const,
-        test: { name: `dates ${zone}`, include: DATE_TESTS, env: { TZ: zone } },
+        test: { name: `dates ${zone}`, include: DATE_TESTS, env: { TZ: zone, DEVICE_ZONE: zone } },
       })),
     ],
   },

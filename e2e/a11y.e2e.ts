@@ -47,6 +47,22 @@ describe('booking checklist and steps in a 360-point phone', () => {
     for (const [title, heading] of steps) await auditStep(s, title as RegExp, heading);
   });
 
+  it('the services step lays its tiles in two columns, and the manual transfer tiles hold their texts', async () => {
+    const s = await openBooking('hpc', 'cr-sg-7');
+    await row(s, /Which services or nursing/).click();
+    await s.phone.getByRole('checkbox', { name: 'Toileting' }).waitFor();
+    const boxes = await s.phone.getByRole('checkbox').evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON()));
+    expect(boxes[0].top).toBe(boxes[1].top);
+    expect(boxes[1].left).toBeGreaterThanOrEqual(boxes[0].right);
+    expect(boxes[1].right).toBeLessThanOrEqual(360);
+    await s.phone.getByRole('checkbox', { name: 'Toileting' }).click();
+    await s.phone.getByRole('button', { name: /Manual Transfer/ }).first().click();
+    await s.phone.getByRole('radio', { name: /Hospital bed/ }).waitFor();
+    await s.page.waitForTimeout(400);
+    await audit(s, 'manual transfer form');
+    expect(await overflowingTexts(phoneFrame(s.page))).toEqual([]);
+  });
+
   it('the recipient chooser, the reset pop-up and the step progress are named; the chooser shows its preselected recipient', async () => {
     const s = await openBooking('tc', 'cr-sg-7');
     await row(s, /Care Recipient/).first().click();
@@ -76,6 +92,27 @@ describe('booking checklist and steps in a 360-point phone', () => {
 
     await row(s, /NRIC\/FIN\/Passport/).click();
     await s.phone.getByRole('progressbar', { name: 'Step 3 of 5' }).waitFor();
+  });
+
+  it('the prerequisite pop-up and the symptoms sheet pass the audit', async () => {
+    const s = await browser.open('?session=signed-in');
+    await s.sim((h) => {
+      h.appCall('UserManager', 'getUserInfo', [false]);
+      h.appCall('UserManager', 'getConfig', [false]);
+    });
+    await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
+    await s.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-2' } }));
+    await s.phone.getByRole('dialog', { name: 'Incomplete Care Profile' }).waitFor();
+    await s.page.waitForTimeout(400);
+    await audit(s, 'prerequisite pop-up');
+
+    const t = await openBooking('tc', 'cr-sg-3');
+    await row(t, /health profile/).click();
+    await t.phone.getByRole('button', { name: /What is the care recipient's current symptoms\?/ }).click();
+    await t.phone.getByRole('dialog', { name: 'Current Symptoms' }).waitFor();
+    await t.page.waitForTimeout(400);
+    await audit(t, 'symptoms sheet');
+    expect(await overflowingTexts(phoneFrame(t.page))).toEqual([]);
   });
 
   it('a keyboard user can change the recipient a second time: focus comes back to the card, which stays reachable', async () => {

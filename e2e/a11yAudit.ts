@@ -75,6 +75,12 @@ export async function overflowingTexts(frame: Frame): Promise<string[]> {
       // only what is on screen horizontally: pages to the side (a carousel) are not drawn here
       if (r.left >= width || r.right <= 0) continue;
       if (r.right > width + 1) out.push(`${text.slice(0, 50)} ends at ${Math.round(r.right)}`);
+      // a control (row, tile, chip) holds its own texts
+      const control = el.parentElement?.closest('[role="button"], [role="radio"], [role="checkbox"], [role="tab"], button');
+      if (control) {
+        const c = control.getBoundingClientRect();
+        if (r.top < c.top - 1 || r.bottom > c.bottom + 1 || r.left < c.left - 1 || r.right > c.right + 1) out.push(`${text.slice(0, 50)} runs out of its control`);
+      }
       for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;

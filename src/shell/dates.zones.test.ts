@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 it('runs in the device zone the suite was started with', () => {
-  if (process.env.TZ) expect(deviceZone).toBe(process.env.TZ);
+  if (process.env.DEVICE_ZONE) expect(deviceZone).toBe(process.env.DEVICE_ZONE);
 });
 
 // [device zone whose spring gap is hit, booking zone, start instant, end instant, wall date, start, end]
