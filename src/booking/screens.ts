@@ -1,4 +1,3 @@
-import { TC_PAYMENT } from '../shell/api';
 import type { Contribution } from '../shell/navigation/contribution';
 
 /** The booking flow's screens: its entries, the booking navigator's steps and its error pop-up. */
@@ -21,7 +20,6 @@ export const bookingScreens: Contribution = {
     MedicalProceduresScreen: () => import('./steps2/MedicalProceduresScreen').then((m) => m.MedicalProceduresScreen),
     SpecialInstructionScreen: () => import('./steps2/SpecialInstructionScreen').then((m) => m.SpecialInstructionScreen),
     HomeTherapyServicesScreen: () => import('./steps2/HomeTherapyServicesScreen').then((m) => m.HomeTherapyServicesScreen),
-    [TC_PAYMENT]: () => import('./steps2/PaymentStandIn').then((m) => m.TCPaymentRouteStandIn),
   },
   overlays: {
     BookingNavigatorStack: () => import('./screens/BookingErrorPopUp').then((m) => m.BookingErrorPopUp),
