@@ -7,8 +7,8 @@ const browser = launchBrowser();
 const NOW = new Date('2030-02-05T04:00:00.000Z');
 const DRAFT_PATH = 'self-serve/hpc/confirm-appointment';
 
-async function openHpcChecklist(crId: string): Promise<Sim> {
-  const s = await browser.open('?session=signed-in', { timezoneId: 'America/Los_Angeles', now: NOW });
+async function openHpcChecklist(crId: string, country = 'SG', now = NOW): Promise<Sim> {
+  const s = await browser.open(`?session=signed-in&country=${country}`, { timezoneId: 'America/Los_Angeles', now });
   await s.sim((h) => {
     h.appCall('UserManager', 'getUserInfo', [false]);
     h.appCall('UserManager', 'getConfig', [false]);
@@ -28,11 +28,30 @@ async function openDateRow(s: Sim) {
   await s.phone.getByText('Visit date and time').waitFor();
 }
 
-async function pickDay(s: Sim, field: 'Start Date' | 'End Date', day: string) {
+async function pickDay(s: Sim, field: 'Start Date' | 'End Date', day: string, nextMonth = false) {
   await s.phone.getByRole('button', { name: field, exact: true }).click();
   const dialog = s.phone.getByLabel('Close calendar');
+  if (nextMonth) await dialog.getByRole('button', { name: 'Next month' }).click();
   await dialog.getByText(day, { exact: true }).click();
   await dialog.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Same timings for every visit, through the time sheet's wheels. */
+async function sameTimings(s: Sim, startHour: string, endHour: string) {
+  const { phone } = s;
+  await phone.getByRole('radio', { name: 'Yes' }).nth(1).click();
+  await phone.getByText('Select Time Slot').waitFor();
+  // the wheels settle on the time of day first
+  await s.page.waitForTimeout(300);
+  await phone.getByLabel('Hours', { exact: true }).getByText(startHour, { exact: true }).click();
+  await phone.getByLabel('Minutes', { exact: true }).getByText('00', { exact: true }).click();
+  await phone.getByLabel('AM or PM', { exact: true }).getByText('AM', { exact: true }).click();
+  await phone.getByRole('button', { name: 'Apply' }).click();
+  await phone.getByText('What time does the visit end?').waitFor();
+  await phone.getByText(`${startHour}:00 AM`, { exact: true }).waitFor();
+  await s.page.waitForTimeout(300);
+  await phone.getByLabel('Hours', { exact: true }).getByText(endHour, { exact: true }).click();
+  await phone.getByRole('button', { name: 'Apply' }).click();
 }
 
 const SCHEDULE = {
@@ -59,20 +78,7 @@ describe('visit schedule and care pro preferences', () => {
     await pickDay(s, 'Start Date', '11');
     await pickDay(s, 'End Date', '24');
     await phone.getByText('Every week, on Monday, Thursday, from 11 Feb 2030 to 24 Feb 2030').waitFor();
-    await phone.getByRole('radio', { name: 'Yes' }).nth(1).click();
-
-    await phone.getByText('Select Time Slot').waitFor();
-    // the wheels settle on the time of day first
-    await s.page.waitForTimeout(300);
-    await phone.getByLabel('Hours', { exact: true }).getByText('09', { exact: true }).click();
-    await phone.getByLabel('Minutes', { exact: true }).getByText('00', { exact: true }).click();
-    await phone.getByLabel('AM or PM', { exact: true }).getByText('AM', { exact: true }).click();
-    await phone.getByRole('button', { name: 'Apply' }).click();
-    await phone.getByText('What time does the visit end?').waitFor();
-    await phone.getByText('09:00 AM', { exact: true }).waitFor();
-    await s.page.waitForTimeout(300);
-    await phone.getByLabel('Hours', { exact: true }).getByText('11', { exact: true }).click();
-    await phone.getByRole('button', { name: 'Apply' }).click();
+    await sameTimings(s, '09', '11');
     await phone.getByText('4 Visits').waitFor();
     await phone.getByText('Mon 11 Feb 2030').waitFor();
     await expect.poll(() => phone.getByText('09:00 AM - 11:00 AM (2h)').count()).toBe(4);
@@ -117,6 +123,46 @@ describe('visit schedule and care pro preferences', () => {
     const [again] = await draftSaves(s);
     expect(again.body.ongoing_schedule).toEqual(SCHEDULE);
     expect(again.body.visit_dates).toEqual(VISITS);
+  });
+});
+
+describe('a Sydney schedule across the start of daylight saving', () => {
+  it('keeps 09:00 in Sydney on both sides of the change, saved and reopened', async () => {
+    const s = await openHpcChecklist('cr-au-3', 'AU', new Date('2030-09-20T00:00:00.000Z'));
+    const { phone } = s;
+    await openDateRow(s);
+    await phone.getByRole('radio', { name: 'Yes' }).first().click();
+    await phone.getByRole('button', { name: 'Every week' }).click();
+    await phone.getByRole('checkbox', { name: 'Monday' }).click();
+    await pickDay(s, 'Start Date', '30');
+    await pickDay(s, 'End Date', '14', true);
+    await sameTimings(s, '09', '11');
+    await phone.getByText('3 Visits').waitFor();
+    await expect.poll(() => phone.getByText('09:00 AM - 11:00 AM (2h)').count()).toBe(3);
+
+    // Sydney is 10 hours ahead of UTC before 6 Oct 2030 and 11 hours after
+    const expected = [
+      { start_date: '2030-09-29T23:00:00.000Z', end_date: '2030-09-30T01:00:00.000Z' },
+      { start_date: '2030-10-06T22:00:00.000Z', end_date: '2030-10-07T00:00:00.000Z' },
+      { start_date: '2030-10-13T22:00:00.000Z', end_date: '2030-10-14T00:00:00.000Z' },
+    ];
+    const save = () => phone.getByRole('button', { name: /Save and continue|Continue to Care Pro details/ }).click();
+    await s.sim((h) => h.clearLogs());
+    await save();
+    await expect.poll(async () => (await draftSaves(s)).length).toBe(1);
+    const [first] = await draftSaves(s);
+    expect(first.body.visit_dates).toEqual(expected);
+    expect(first.body.ongoing_schedule).toMatchObject({ frequency_label: 'Every week on Mon', start_date: '2030-09-30', end_date: '2030-10-14' });
+
+    await phone.getByText('From 30 Sep 2030 to 14 Oct 2030').filter({ visible: true }).waitFor();
+    await openDateRow(s);
+    await phone.getByText('3 Visits').waitFor();
+    // still one timing for all: the reload compares Sydney wall times, not UTC ones
+    expect(await phone.getByRole('radio', { name: 'Yes' }).nth(1).getAttribute('aria-checked')).toBe('true');
+    await s.sim((h) => h.clearLogs());
+    await save();
+    await expect.poll(async () => (await draftSaves(s)).length).toBe(1);
+    expect((await draftSaves(s))[0].body.visit_dates).toEqual(expected);
   });
 });
 
