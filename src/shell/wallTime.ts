@@ -4,7 +4,6 @@
 export type Ymd = string;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
-const DAY_MS = 24 * 3600 * 1000;
 
 export const ymdOf = (y: number, m: number, d: number): Ymd => {
   // through UTC so that a day past the month's end rolls over (31 September is 1 October)
@@ -55,13 +54,6 @@ export function addDaysYmd(day: Ymd, days: number): Ymd {
 export function weekdayOf(day: Ymd): number {
   const p = ymdParts(day);
   return p ? new Date(Date.UTC(p.y, p.m - 1, p.d)).getUTCDay() : NaN;
-}
-
-export function daysBetween(from: Ymd, to: Ymd): number {
-  const a = ymdParts(from);
-  const b = ymdParts(to);
-  if (!a || !b) return NaN;
-  return Math.round((Date.UTC(b.y, b.m - 1, b.d) - Date.UTC(a.y, a.m - 1, a.d)) / DAY_MS);
 }
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -133,7 +125,7 @@ function offsetAt(ms: number, zone: string): number {
 
 /**
  * The instant of a wall time on a day in a zone. A time that the zone skips (the spring-forward
- * hour) comes out an hour later; a time it has twice gives the first.
+ * hour) comes out an hour later; a time it has twice gives one of the two.
  */
 export function wallTimeToInstant(day: Ymd, hours: number, mins: number, zone: string): number | undefined {
   const p = ymdParts(day);

@@ -87,10 +87,6 @@ export function toggleNoEndDate(s: ScheduleEditorState): ScheduleEditorState {
   return withAppts({ ...s, noEndDate, end: noEndDate ? undefined : s.end, endError: false, haveSameTime: undefined });
 }
 
-export function chooseMonthlyMode(s: ScheduleEditorState, sameDate: boolean): ScheduleEditorState {
-  return withAppts({ ...s, monthlySameDate: sameDate, haveSameTime: undefined });
-}
-
 /** Applies a picked day to the start or the end; a day before today is refused with an error mark. */
 export function setScheduleDate(s: ScheduleEditorState, day: Ymd | undefined, isStart: boolean): ScheduleEditorState {
   const valid = day !== undefined && isYmd(day) && day >= todayYmd();

@@ -7,7 +7,7 @@ import { configuredQuestion } from './options';
 import { OptionChips } from './OptionChips';
 import { listSummary, OTHERS, type PreferenceAnswers } from './prefsModel';
 
-interface ListSpec {
+interface ListQuestion {
   title: string;
   builtIn: string;
   placeholder: string;
@@ -21,11 +21,11 @@ interface ListSpec {
 }
 
 /** A yes/no question with a sheet of several choices and an "Others" text. */
-function ListPreference({ spec }: { spec: ListSpec }) {
+function ListPreference({ def }: { def: ListQuestion }) {
   const { answers, set } = usePreferences();
-  const { question, options } = configuredQuestion(spec.title, spec.builtIn);
-  const list = answers[spec.listKey];
-  const other = answers[spec.otherKey];
+  const { question, options } = configuredQuestion(def.title, def.builtIn);
+  const list = answers[def.listKey];
+  const other = answers[def.otherKey];
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<string[]>(list);
   const [pendingText, setPendingText] = useState(other.detail ?? '');
@@ -43,12 +43,12 @@ function ListPreference({ spec }: { spec: ListSpec }) {
       setTextError(true);
       return;
     }
-    set({ [spec.otherKey]: pending.includes(OTHERS) ? { detail: pendingText } : {}, [spec.listKey]: [...pending] } as Partial<PreferenceAnswers>);
+    set({ [def.otherKey]: pending.includes(OTHERS) ? { detail: pendingText } : {}, [def.listKey]: [...pending] } as Partial<PreferenceAnswers>);
     setOpen(false);
   };
   const dismiss = () => {
     setOpen(false);
-    if (pendingText === '' || (spec.resetWithoutAppliedOthers && !list.includes(OTHERS))) {
+    if (pendingText === '' || (def.resetWithoutAppliedOthers && !list.includes(OTHERS))) {
       setPending(list);
       setPendingText(other.detail ?? '');
     }
@@ -58,25 +58,25 @@ function ListPreference({ spec }: { spec: ListSpec }) {
     <View style={S.root}>
       <SingleChoiceQuestionComponent
         title={question}
-        hasOtherDetails={answers[spec.answerKey] === undefined ? undefined : answers[spec.answerKey] === 'yes'}
+        hasOtherDetails={answers[def.answerKey] === undefined ? undefined : answers[def.answerKey] === 'yes'}
         togglePress={(yes) => {
-          if (yes) set({ [spec.answerKey]: 'yes' } as Partial<PreferenceAnswers>);
+          if (yes) set({ [def.answerKey]: 'yes' } as Partial<PreferenceAnswers>);
           else {
-            set({ [spec.answerKey]: 'no', [spec.listKey]: [], [spec.otherKey]: {} } as Partial<PreferenceAnswers>);
+            set({ [def.answerKey]: 'no', [def.listKey]: [], [def.otherKey]: {} } as Partial<PreferenceAnswers>);
             setPending([]);
             setPendingText('');
           }
         }}
       >
-        <FlatCardComponent hideTitle description={listSummary(list, other)} placeholder={spec.placeholder} hideBottomLine onPress={() => setOpen(true)} />
+        <FlatCardComponent hideTitle description={listSummary(list, other)} placeholder={def.placeholder} hideBottomLine onPress={() => setOpen(true)} />
       </SingleChoiceQuestionComponent>
-      <ModalSheet show={open} title={spec.sheetTitle} subTitle="Please choose all that apply" onClose={dismiss}>
+      <ModalSheet show={open} title={def.sheetTitle} subTitle="Please choose all that apply" onClose={dismiss}>
         <OptionChips options={options} selected={(o) => pending.includes(o)} onPress={toggle} />
         {pending.includes(OTHERS) ? (
           <SimpleTextField
             style={S.field}
             value={pendingText}
-            placeholder={spec.otherPlaceholder}
+            placeholder={def.otherPlaceholder}
             hasError={textError}
             blurOnSubmit={false}
             onChangeText={(t) => {
@@ -96,7 +96,7 @@ function ListPreference({ spec }: { spec: ListSpec }) {
 export function LanguagePreference() {
   return (
     <ListPreference
-      spec={{
+      def={{
         title: 'Language',
         builtIn: 'Would you prefer the Care Pro to speak certain languages?',
         placeholder: 'Select languages',
@@ -113,7 +113,7 @@ export function LanguagePreference() {
 export function EthnicityPreference() {
   return (
     <ListPreference
-      spec={{
+      def={{
         title: 'Race',
         builtIn: 'Would you prefer a Care Pro of an ethnicity?',
         placeholder: 'Select race',
@@ -130,7 +130,7 @@ export function EthnicityPreference() {
 export function ReligionPreference() {
   return (
     <ListPreference
-      spec={{
+      def={{
         title: 'Religion',
         builtIn: 'Would you prefer a Care Pro of a religion?',
         placeholder: 'Select religion',
