@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../../mobile-components';
 import type { HomeBanner, MarketingBanner } from '../types';
@@ -31,6 +31,14 @@ export function HomeBannerCarousel({ statusBanners, marketingBanners, navigation
     [statusBanners, loads],
   );
   const count = specs.length + marketingBanners.length;
+  const scroller = useRef<ScrollView>(null);
+
+  // New pages in front (the user record came): start again from the first, not where the
+  // browser's scroll anchoring would keep the old first page.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: 0, animated: false });
+    setPage(0);
+  }, [specs.length]);
   const shown = Math.min(page, Math.max(0, count - 1));
 
   // Each drawn status banner reports at the page's redraws: first drawing, each load, each page change.
@@ -45,7 +53,7 @@ export function HomeBannerCarousel({ statusBanners, marketingBanners, navigation
 
   return (
     <View>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
+      <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
         {specs.map((spec, i) => (
           <View key={`s${i}`} style={[S.page, { width }]}>
             <StatusBannerCell spec={spec} />

@@ -18,11 +18,11 @@ import {
 } from '../../shell/messages';
 import type { FormattedVisit } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
+import { RecentVisitCell, REVIEW_TIME_PROPOSAL_POPUP, Source } from '../../visits';
 import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
 import { OthersListComponent } from '../serviceCells/OthersListComponent';
 import { fullReload, reloadRecentVisits } from './homeReload';
 import { HomeServiceEntries } from './HomeServiceEntries';
-import { RecentVisitCell } from './RecentVisitCell';
 
 export interface HomeNavigation {
   navigate(name: string, params?: object): void;
@@ -39,7 +39,7 @@ export function viewAllVisits(upcoming: boolean): void {
 /** A visit card's time-proposal action: the care pro's masked profile, or the proposal pop-up. */
 export function onPressVisitCTA(action: string, visit: FormattedVisit, carePro?: string): void {
   if (action === 'profile') openProfile(String(carePro ?? ''), UserManager.instance.country() ?? '', true);
-  else openBottomSheet({ action, data: visit, source: 'home_screen' }, 'ReviewTimeProposalPopUp');
+  else openBottomSheet({ action, data: visit, source: Source.HOME_SCREEN }, REVIEW_TIME_PROPOSAL_POPUP);
 }
 
 function Heading({ title, link, onLink, inset = true }: { title: string; link?: string; onLink?: () => void; inset?: boolean }) {
@@ -59,7 +59,9 @@ function Visits({ visits, withCTA }: { visits: FormattedVisit[]; withCTA: boolea
       keyExtractor={(v, i) => `${v.id ?? ''}-${i}`}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={S.visits}
-      renderItem={({ item }) => <RecentVisitCell visit={item} onPressVisitCTA={withCTA ? onPressVisitCTA : undefined} />}
+      renderItem={({ item, index }) => (
+        <RecentVisitCell visit={item} idx={index} isLastItem={index === visits.length - 1} onPressVisitCTA={withCTA ? onPressVisitCTA : undefined} />
+      )}
     />
   );
 }
