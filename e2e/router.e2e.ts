@@ -70,6 +70,8 @@ describe('host event router in the simulator', () => {
 
   it('clears the signed-out user from the stores on log-out', async () => {
     const { sim } = await browser.open('?session=signed-in');
+    // the tabs load the user as they start; the log-out comes after their answers
+    await expect.poll(() => sim((h) => h.requests().filter((r: any) => r.path === 'self-serve/recipients' && r.status > 0).length)).toBeGreaterThan(0);
     await sim((h) => {
       h.appCall('UserManager', 'getUserInfo', [false]);
       h.appCall('UserManager', 'getRecipients');

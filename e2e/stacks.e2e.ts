@@ -5,7 +5,8 @@ const browser = launchBrowser();
 
 describe('registered stacks', () => {
   it('starts the booking stack at the checklist with its start parameters, and back closes it', async () => {
-    const { sim, phone } = await browser.open('?session=signed-in');
+    // no tabs, so no book tab has chosen a recipient yet
+    const { sim, phone } = await browser.open('?session=none');
     await sim((h) => h.open('BookingNavigatorStack', { serviceType: 'ht' }));
     await phone.getByText('Book a Visit').first().waitFor();
     await phone.getByText('Which home therapy service would you require?').waitFor();
@@ -13,9 +14,9 @@ describe('registered stacks', () => {
     await phone.getByText('Incomplete Care Profile').waitFor();
     await sim((h) => h.back());
     await expect.poll(() => phone.getByText('Incomplete Care Profile').count()).toBe(0);
-    expect((await sim((h) => h.presented())).map((p: any) => p.name)).toEqual(['HomeTab', 'BookingNavigatorStack']);
+    expect((await sim((h) => h.presented())).map((p: any) => p.name)).toEqual(['BookingNavigatorStack']);
     await sim((h) => h.back());
-    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual(['HomeTab']);
+    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual([]);
   });
 
   it('opens the care profile stack at a named first route and falls back for an unknown one', async () => {
@@ -23,7 +24,7 @@ describe('registered stacks', () => {
     await sim((h) => h.open('CareProfileNavigatorStack', { initialRouteName: 'CreateCareProfileScreen' }));
     await phone.getByText("Let's create your Care Profile").waitFor();
     await sim((h) => h.open('QuickIntroToOurServicesStack', { initialRouteName: 'NotARoute' }));
-    await phone.getByRole('heading', { name: 'QuickIntroToOurServicesScreen' }).waitFor();
+    await phone.getByText('A quick introduction to our services').waitFor();
   });
 
   it('jumps from the guide to the phone-number step on a sign-up link sent as JSON text', async () => {

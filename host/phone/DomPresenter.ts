@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { TAB_NAMES, type HostCore, type Presented, type Presenter } from '../sim/HostCore';
 import { visitPageActions } from '../sim/visitPage';
 
-type Root = { unmount(): void };
+type Root = { unmount(): void; render(element: unknown): void };
 
 const TAB_LABELS: Record<string, string> = { '0': 'Home', '1': 'Book', '2': 'Activity', '3': 'Reports', '4': 'Wallet' };
 
@@ -109,6 +109,13 @@ export class DomPresenter implements Presenter {
     this.tabsEl.toggleAttribute('inert', covered);
     this.tabBar.toggleAttribute('inert', covered);
     layers.forEach((layer, i) => layer.toggleAttribute('inert', i < layers.length - 1));
+  }
+
+  updateTab(index: string, props: unknown, name: string): void {
+    const entry = this.tabRoots.get(index);
+    // the same element tree with new props: React updates the tab root in place
+    const registry = AppRegistry as unknown as { getApplication(key: string, params: object): { element: unknown } };
+    if (entry) entry.root.render(registry.getApplication(name, { initialProps: props, rootTag: entry.el }).element);
   }
 
   mount(item: Presented): void {

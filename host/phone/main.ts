@@ -51,6 +51,8 @@ w.__simReady = (async () => {
     } catch {
       host.snackBar('The props of the address are not JSON');
     }
+    // As on a phone, the home tab starts first: the name opens once the user is loaded.
+    if (host.session === 'signed-in') await host.whenAnswered(['config', 'user', 'self-serve/recipients']);
     host.present(open, props, params.get('as') === 'sheet' ? 'sheet' : 'screen');
   }
 })();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { HostCore, launchProps } from './HostCore';
+import { describe, expect, it, vi } from 'vitest';
+import { HostCore, launchProps, nullPresenter } from './HostCore';
 import { maskArgs, maskValue } from './mask';
 
 describe('host presentation', () => {
@@ -86,5 +86,40 @@ describe('secrets in logs', () => {
     const logs = JSON.stringify(host.logs);
     expect(logs).not.toMatch(/bearer-123|refresh-456|tok_9/);
     expect(localStorage.length + sessionStorage.length).toBe(0);
+  });
+});
+
+describe('host presentation after a dismissal', () => {
+  it('a close right after the top screen dismissed itself closes nothing more; later closes do', () => {
+    vi.useFakeTimers();
+    const host = new HostCore({ session: 'signed-in' });
+    host.startSession();
+    host.bridge.openActivity('BookingNavigatorStack', { serviceType: 'hpc' }, false);
+    host.bridge.openActivity('QuickIntroToOurServicesStack', {}, true);
+    host.bridge.dissmissComponent('QuickIntroToOurServicesStack');
+    vi.advanceTimersByTime(50);
+    host.bridge.closeCurrentActivity(false);
+    expect(host.presented().map((p) => p.name)).toEqual(['HomeTab', 'BookingNavigatorStack']);
+    host.bridge.dissmissComponent('QuickIntroToOurServicesStack');
+    host.bridge.closeCurrentActivity(false);
+    host.bridge.closeCurrentActivity(false);
+    expect(host.presented().map((p) => p.name)).toEqual(['HomeTab']);
+    vi.useRealTimers();
+  });
+
+  it('updates tab props without remounting and unmounts the tabs at log-out', () => {
+    const updates: unknown[] = [];
+    const shown: string[] = [];
+    const host = new HostCore({
+      session: 'signed-in',
+      presenter: { ...nullPresenter, updateTab: (_i, props) => updates.push(props), showTab: (i) => shown.push(i) },
+    });
+    host.startSession();
+    host.setTabProps('1', { activity_name: 'hpc', starting_from: 'explore_s' });
+    expect(updates).toEqual([expect.objectContaining({ activity_name: 'hpc', starting_from: 'explore_s', fpx_enabled: false })]);
+    expect(host.tabProps('1')).toMatchObject({ activity_name: 'hpc' });
+    host.bridge.deleteAccountCompleted();
+    expect(shown).toContain('');
+    expect(host.presented().map((p) => p.name)).toEqual(['SignUpStack']);
   });
 });

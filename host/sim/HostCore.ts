@@ -25,6 +25,8 @@ export interface Presenter {
   mount(item: Presented): void;
   unmount(item: Presented): void;
   showTab(index: string, props: unknown, name: string): void;
+  /** New props for a mounted tab root, without remounting it. */
+  updateTab(index: string, props: unknown, name: string): void;
   setLoader(on: boolean): void;
   alert(text: string): void;
   snackBar(text: string): void;
@@ -37,6 +39,7 @@ export const nullPresenter: Presenter = {
   mount() {},
   unmount() {},
   showTab() {},
+  updateTab() {},
   setLoader() {},
   alert() {},
   snackBar() {},
@@ -128,6 +131,10 @@ export class HostCore {
   stack: Presented[] = [];
   tabShown: string | undefined;
   private tabsMounted = new Set<string>();
+  /** Props set through the control API, over the ones the host makes from the user. */
+  private tabPropsSet: Record<string, Record<string, unknown>> = {};
+  // The item the last dismissal removed and when, so the caller's own close that follows is a no-op.
+  private lastDismissal: { at: number; topAfter: Presented | undefined } | undefined;
   private key = 0;
   private loaderCount = 0;
   private tokens: { bearer?: string; refresh?: string; phoneVerified?: boolean } = {};
@@ -187,13 +194,27 @@ export class HostCore {
   }
 
   tabProps(index: string): unknown {
+    return { ...this.userTabProps(index), ...this.tabPropsSet[index] };
+  }
+
+  private userTabProps(index: string): Record<string, unknown> {
     const u = this.server.state.user;
     const fpx = !!u.fpx_enabled;
     switch (index) {
       case '0':
         return { first_name: u.first_name, banners: JSON.stringify(this.server.state.banners), fpx_enabled: fpx, country_name: u.country };
       case '1':
-        return { package_id: '', fpx_enabled: fpx, account_deletion_requested: !!u.account_deletion_requested };
+        return {
+          card_details: u.card_details,
+          activity_name: '',
+          starting_from: '',
+          visit_id: '',
+          skip_ipca: false,
+          fpx_enabled: fpx,
+          cr_id: '',
+          account_deletion_requested: !!u.account_deletion_requested,
+          package_id: '',
+        };
       case '4':
         return { fpx_enabled: fpx, account_deletion_requested: !!u.account_deletion_requested };
       default:
@@ -206,6 +227,21 @@ export class HostCore {
     this.tabShown = index;
     this.tabsMounted.add(index);
     this.presenter.showTab(index, this.tabProps(index), TAB_NAMES[index]);
+  }
+
+  /** Merges props into a tab root; a mounted root gets them as a prop update. */
+  setTabProps(index: string, props: Record<string, unknown>): void {
+    if (!TAB_NAMES[index]) return;
+    this.tabPropsSet[index] = { ...this.tabPropsSet[index], ...props };
+    if (this.tabsMounted.has(index)) this.presenter.updateTab(index, this.tabProps(index), TAB_NAMES[index]);
+  }
+
+  /** Log-out: the tab roots go, so the next sign-in makes fresh ones. */
+  unmountTabs(): void {
+    this.tabShown = undefined;
+    this.tabsMounted.clear();
+    this.tabPropsSet = {};
+    this.presenter.showTab('', {}, '');
   }
 
   present(name: string, props: unknown, as: 'screen' | 'sheet'): void {
@@ -248,6 +284,7 @@ export class HostCore {
 
   startSession(): void {
     this.clearStack();
+    if (this.tabsMounted.size) this.unmountTabs();
     // All five tab roots load at once, so a link heard at start reaches a loaded tab.
     if (this.session === 'signed-in') for (const tab of ['1', '2', '3', '4', '0']) this.showTab(tab);
     else if (this.session === 'signed-out') this.present('SignUpStack', undefined, 'screen');
@@ -270,6 +307,19 @@ export class HostCore {
         this.answeredAt.push({ path, at: performance.now() });
         cb(answer.status, answer.body, answer.error);
       });
+    });
+  }
+
+  /** Resolves once a request of each path has been answered (or after the timeout). */
+  whenAnswered(paths: string[], timeoutMs = 5000): Promise<void> {
+    const started = Date.now();
+    return new Promise((resolve) => {
+      const check = () => {
+        const done = paths.every((p) => this.logs.requests.some((r) => r.path === p && r.status !== 0));
+        if (done || Date.now() - started > timeoutMs) resolve();
+        else setTimeout(check, 20);
+      };
+      check();
     });
   }
 
@@ -384,12 +434,22 @@ export class HostCore {
 
       openActivity: (name, props) => host.present(name, props, 'screen'),
       openBottomSheetComponent: (props, name) => host.present(name, props, 'sheet'),
-      closeCurrentActivity: () => host.closeTop(),
+      closeCurrentActivity: () => {
+        // The caller's own stack was dismissed just before: the screen it meant is gone already.
+        const d = host.lastDismissal;
+        host.lastDismissal = undefined;
+        if (d && Date.now() - d.at <= SIM_SETTINGS.closeAfterDismissMs && host.stack[host.stack.length - 1] === d.topAfter) return;
+        host.closeTop();
+      },
       dissmissComponent: (name) => {
         // an empty name names nothing; the call stays in the log
         if (!name) return;
         const named = (n: string) => [...host.stack].reverse().find((i) => i.name === n || i.name === ALIASES[n]);
-        host.remove(named(name) ?? (DISMISS_WITHIN[name] ? named(DISMISS_WITHIN[name]) : undefined));
+        const top = named(name) ?? (DISMISS_WITHIN[name] ? named(DISMISS_WITHIN[name]) : undefined);
+        if (!top) return;
+        const wasTop = top === host.stack[host.stack.length - 1];
+        host.remove(top);
+        host.lastDismissal = wasTop ? { at: Date.now(), topAfter: host.stack[host.stack.length - 1] } : undefined;
       },
       popToRoot: () => host.clearStack(),
       onBackPress: () => host.closeTop(),
@@ -461,8 +521,7 @@ export class HostCore {
         host.tokens = {};
         host.emit('clearUserCache', {});
         host.session = 'signed-out';
-        host.tabShown = undefined;
-        host.presenter.showTab('', {}, '');
+        host.unmountTabs();
         host.startSession();
       },
 

@@ -14,6 +14,8 @@ export interface SimControl {
   registeredNames(): string[];
   open(name: string, props?: object, opts?: { as?: 'screen' | 'sheet' }): void;
   tab(index?: string): string;
+  /** Updates a tab root's props without remounting it. */
+  setTabProps(index: string, props: Record<string, unknown>): void;
   emit(event: string, payload?: unknown): void;
   back(): void;
   presented(): unknown[];
@@ -111,6 +113,7 @@ export function makeControl(host: HostCore, doc: Document, stateList?: { next(an
       if (index !== undefined) host.showTab(String(index));
       return host.tabShown ?? '';
     },
+    setTabProps: (index, props) => host.setTabProps(String(index), props ?? {}),
     emit: (event, payload) => host.emit(event, payload),
     back() {
       // The top-most modal hears back first, as on a phone.

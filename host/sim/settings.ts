@@ -17,4 +17,6 @@ export const SIM_SETTINGS = {
   maxVideoUploadBytes: 100_000_000,
   /** Upload kinds that take PDF documents besides photos. */
   documentUploadKinds: ['request_waiver'],
+  /** A close this soon after the caller dismissed its own stack closes nothing more. */
+  closeAfterDismissMs: 150,
 };

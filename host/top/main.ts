@@ -70,6 +70,7 @@ const hostSim = {
   registeredNames: () => phone().registeredNames(),
   open: (name: string, props?: object, opts?: { as?: 'screen' | 'sheet' }) => phone().open(name, props, opts),
   tab: (index?: string) => phone().tab(index),
+  setTabProps: (index: string, props: Record<string, unknown>) => phone().setTabProps(index, props),
   emit: (event: string, payload?: unknown) => phone().emit(event, payload),
   back: () => phone().back(),
   presented: () => phone().presented(),

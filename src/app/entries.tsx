@@ -28,6 +28,8 @@ const OWN: Partial<Record<string, ComponentType<any>>> = {
   SignUpStack: stacks.SignUpStack,
   ManagePackageNavMain: stacks.ManagePackageNavMain,
   WalletStack: stacks.WalletStack,
+  HomeTab: stacks.HomeTab,
+  BookTab: stacks.BookTab,
   NoInternetConnection,
 };
 

@@ -22,6 +22,9 @@ const same = (a: CareRecipient | undefined, b: CareRecipient | undefined) =>
 /** Chooses the care recipient of a flow; "Apply" empties the booking started for another one. */
 export function CareRecipientItem({ category = '', recipients = [], recipient, onPress, onAddCR }: CareRecipientItemProps) {
   const [chosen, setChosen] = useState<CareRecipient | undefined>(recipient);
+  useEffect(() => {
+    AllServices.from = 'IPCA';
+  }, []);
   const list = useRef<ScrollView>(null);
   const shownOnce = useRef(false);
   // the preselected recipient is scrolled into view, so "Apply" never picks someone out of sight

@@ -1,4 +1,21 @@
 import type { Contribution } from '../shell/navigation/contribution';
 
 /** The screens this subsystem contributes to the entry and screen tables. */
-export const homeScreens: Contribution = {};
+export const homeScreens: Contribution = {
+  entries: {
+    HomeBannerComponent: () => import('./banners/HomeBannerComponent').then((m) => m.HomeBannerComponent),
+    MedicineDeliveryScreen: () => import('./medicine/MedicineDeliveryScreen').then((m) => m.MedicineDeliveryScreen),
+  },
+  routes: {
+    Home: () => import('./homeTab/HomeScreen').then((m) => m.HomeScreen),
+    Appointment: () => import('./catalogue/AllServicesScreen').then((m) => m.AllServicesScreen),
+    HPCDetailScreen: () => import('./details/HPCDetailScreen').then((m) => m.HPCDetailScreen),
+    HTDetailScreen: () => import('./details/HTDetailScreen').then((m) => m.HTDetailScreen),
+    HDDetailScreen: () => import('./details/HDDetailScreen').then((m) => m.HDDetailScreen),
+    MDDetailScreen: () => import('./details/MDDetailScreen').then((m) => m.MDDetailScreen),
+    TCDetailScreen: () => import('./details/TCDetailScreen').then((m) => m.TCDetailScreen),
+    NursingProceduresScreen: () => import('./intro/NursingProceduresScreen').then((m) => m.NursingProceduresScreen),
+    QuickIntroToOurServicesScreen: () => import('./intro/QuickIntroToOurServicesScreen').then((m) => m.QuickIntroToOurServicesScreen),
+    MedicineDeliveryScreen: () => import('./medicine/MedicineDeliveryScreen').then((m) => m.MedicineDeliveryScreen),
+  },
+};

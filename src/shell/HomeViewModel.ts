@@ -119,6 +119,8 @@ export class HomeViewModel {
   isActivityOpeningFromHomeBanner = false;
 
   private readonly changes = new StoreSignal();
+  /** Bumped at log-out. */
+  session = 0;
 
   subscribe(listener: () => void): () => void {
     return this.changes.subscribe(listener);
@@ -133,8 +135,14 @@ export class HomeViewModel {
    * replaces the lists; every other answer leaves both lists as they were and rejects.
    */
   getVisits(isUpcoming: boolean): Promise<Visit[]> {
+    const session = this.session;
     return new Promise<Visit[]>((resolve, reject) => {
       callGetApi(isUpcoming ? upcomingVisitsPath() : API_HISTORY_VISITS, (status, body, error) => {
+        // sent before a log-out: these visits belong to the user who left
+        if (session !== this.session) {
+          reject(new Error('Signed out before the visits came'));
+          return;
+        }
         if (!isObjEmpty(error)) {
           reject(error);
           return;
@@ -200,6 +208,7 @@ export class HomeViewModel {
 
 onSignOut('HomeViewModel', () => {
   const visits = HomeViewModel.instance;
+  visits.session += 1;
   visits.upcomingVisits = [];
   visits.historyVisits = [];
   visits.formatedUpcomingVisits = [];

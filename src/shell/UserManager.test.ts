@@ -282,3 +282,20 @@ describe('clearCachedData', () => {
     expect(oldHook).not.toHaveBeenCalled();
   });
 });
+
+describe('answers that come after a log-out', () => {
+  it('leave the emptied stores empty and call nobody back', async () => {
+    const { installFakeHost } = await import('../test/fakeHost');
+    const fake = installFakeHost();
+    let answer: (() => void) | undefined;
+    fake.respond = () => new Promise((r) => (answer = () => r({ status: 200, body: { data: { id: 'co-1', country: 'Singapore' } } })));
+    const store = UserManager.instance;
+    const called: boolean[] = [];
+    store.getUserInfo(false, (ok) => called.push(ok));
+    store.clearCachedData();
+    answer?.();
+    await fake.flush();
+    expect(store.user).toEqual({});
+    expect(called).toEqual([]);
+  });
+});

@@ -61,6 +61,16 @@ export class UserManager {
   recipentFetched: () => void = doNothing;
 
   private readonly changes = new StoreSignal();
+  // Bumped at log-out: an answer to a request sent before it belongs to the user who left.
+  private session = 0;
+
+  /** The callback of a request, dropped when a log-out came between the request and its answer. */
+  private sameSession<A extends unknown[]>(handle: (...args: A) => void): (...args: A) => void {
+    const session = this.session;
+    return (...args: A) => {
+      if (session === this.session) handle(...args);
+    };
+  }
 
   /** Hear every change that a fetch or a reset makes; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
@@ -77,7 +87,7 @@ export class UserManager {
   getUserInfo(withLoader = false, callback?: (ok: boolean) => void): void {
     callGetApi(
       API_USER,
-      (status, body) => {
+      this.sameSession((status: number, body: any) => {
         const ok = status === 200 && isRecord(body) && isRecord(body.data);
         if (ok) {
           this.user = body.data;
@@ -86,7 +96,7 @@ export class UserManager {
         }
         callback?.(ok);
         this.userFetched();
-      },
+      }),
       withLoader,
       true,
     );
@@ -96,7 +106,7 @@ export class UserManager {
   getConfig(withLoader = true, callback?: (config: any) => void): void {
     callGetApi(
       API_CONFIG,
-      (status, body) => {
+      this.sameSession((status: number, body: any) => {
         if (status === 200 && isRecord(body)) {
           this.config = body;
           const state = body.default_package_state;
@@ -107,7 +117,7 @@ export class UserManager {
         }
         callback?.(body);
         this.configFetched();
-      },
+      }),
       withLoader,
       true,
     );
@@ -115,7 +125,7 @@ export class UserManager {
 
   /** `callback` hears whether the lists were replaced. */
   getRecipients(callback?: (ok: boolean) => void): void {
-    callGetApi(API_RECIPIENTS, (status, body) => {
+    callGetApi(API_RECIPIENTS, this.sameSession((status: number, body: any) => {
       const ok = status === 200 && isRecord(body) && isRecord(body.data);
       if (ok) {
         const { recipients, myself } = body.data;
@@ -125,7 +135,7 @@ export class UserManager {
       }
       callback?.(ok);
       this.recipentFetched();
-    });
+    }));
   }
 
   // questions
@@ -214,6 +224,7 @@ export class UserManager {
 
   /** Log-out: back to the start state; the card becomes an empty record and the token goes too. */
   clearCachedData(): void {
+    this.session += 1;
     this.user = {};
     this.config = {};
     this.recipientsList = undefined;

@@ -22,6 +22,11 @@ export class AllServices {
   /** A top-up started from the payment step's expired-package link is under way. */
   static topFromBooking: boolean | undefined = undefined;
   static accountDeletionRequested: boolean | undefined = undefined;
+  // Written from links and the book tab's props; nothing acts on them yet.
+  static crId: string | undefined = undefined;
+  static skipIPCA: boolean | undefined = undefined;
+  static paymentId: string | undefined = undefined;
+  static visitId: string | undefined = undefined;
 
   static get initialScreen(): string | undefined {
     return bookTabContext.initialScreen;

@@ -27,6 +27,7 @@ export {
 // dialogs, sheets and overlays
 export { AlertPopUp, type AlertPopUpProps } from './dialogs/AlertPopUp';
 export { DimmedModal, type DimmedModalProps } from './dialogs/DimmedModal';
+export { LayeredModal } from './platform/LayeredModal';
 export { PopUp, type PopUpData, type PopUpProps } from './dialogs/PopUp';
 export { LoadingOverlay, type LoadingOverlayProps } from './dialogs/LoadingOverlay';
 export { SearchableListModal, type SearchableListModalProps } from './dialogs/SearchableListModal';

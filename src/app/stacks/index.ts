@@ -6,3 +6,4 @@ export * from './guideAndSettings';
 export * from './tabsAndVisits';
 export { SignUpStack } from './SignUpStack';
 export * from './wallet';
+export { BookTab, HomeTab } from './homeAndBook';

@@ -766,6 +766,15 @@ export class Track {
   static not_sure_s = event('not_sure_s');
   static co_delete_account = event('co_delete_account');
 
+  /** A service chosen in the catalogue or on the home page; the origin only when it is known. */
+  static service_category_selected_button(category: string, startingFrom?: string): void {
+    safely('service_category_selected_button', () =>
+      send('service_category_selected_button', startingFrom === undefined ? { category } : { category, starting_from: startingFrom }),
+    );
+  }
+  static service_selected_af(category: string): void {
+    safely('Service Selected', () => trackAF('Service Selected', { category }));
+  }
   static home_banner_cta(type: string): void {
     safely('home_banner_cta', () => send('home_banner_cta', { type }));
   }

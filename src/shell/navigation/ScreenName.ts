@@ -1,5 +1,10 @@
 // The names of all navigator screens; each value equals its key.
 export const ScreenName = {
+  Home: 'Home',
+  Appointment: 'Appointment',
+  IPCANavigator: 'IPCANavigator',
+  CareProfileNavigator: 'CareProfileNavigator',
+  COProfileNavigator: 'COProfileNavigator',
   TavrinGuideScreen: 'TavrinGuideScreen',
   SignUpScreen: 'SignUpScreen',
   SocialEmailSignInScreen: 'SocialEmailSignInScreen',

@@ -1,0 +1,165 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { FlatList, Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { Colors, H6Text, LinkButton, BodySubText } from '../../mobile-components';
+import { Track } from '../../shell/analytics/Track';
+import { bookTab, homeTab, openActivity, openBottomSheet, openPriceCalculator, openProfile, openTabBar } from '../../shell/bridge';
+import { listen, postMessage, unlisten } from '../../shell/bus';
+import { isAndroid, requestPermissionAndroid } from '../../shell/common';
+import { HomeViewModel } from '../../shell/HomeViewModel';
+import { IMG } from '../../shell/images';
+import {
+  MSG_IPCA_SESSION_COMPLETED,
+  MSG_OPEN_CO_PROFILE,
+  MSG_REFRESH_HOME_RECENT_LIST,
+  MSG_REFRESH_HOME_SCREEN,
+  MSG_SELECT_ACTIVITY_UPCOMING,
+  MSG_SUBMITTED_TIME_PROPOSAL_CALLBACK,
+  MSG_SWITCH_BOOK_TAB,
+} from '../../shell/messages';
+import type { FormattedVisit } from '../../shell/types';
+import { UserManager } from '../../shell/UserManager';
+import { RecentVisitCell, REVIEW_TIME_PROPOSAL_POPUP, Source } from '../../visits';
+import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
+import { OthersListComponent } from '../serviceCells/OthersListComponent';
+import { fullReload, reloadRecentVisits } from './homeReload';
+import { HomeServiceEntries } from './HomeServiceEntries';
+
+export interface HomeNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+
+/** "View All": the activity tab, then 100 ms later the list it is to show. */
+export function viewAllVisits(upcoming: boolean): void {
+  openTabBar('2');
+  postMessage(MSG_SELECT_ACTIVITY_UPCOMING, { is_upcoming: upcoming }, 100);
+}
+
+/** A visit card's time-proposal action: the care pro's masked profile, or the proposal pop-up. */
+export function onPressVisitCTA(action: string, visit: FormattedVisit, carePro?: string): void {
+  if (action === 'profile') openProfile(String(carePro ?? ''), UserManager.instance.country() ?? '', true);
+  else openBottomSheet({ action, data: visit, source: Source.HOME_SCREEN }, REVIEW_TIME_PROPOSAL_POPUP);
+}
+
+function Heading({ title, link, onLink, inset = true }: { title: string; link?: string; onLink?: () => void; inset?: boolean }) {
+  return (
+    <View style={[S.heading, inset && S.inset]}>
+      <H6Text text={title} />
+      {link && <LinkButton text={link} onPress={onLink} />}
+    </View>
+  );
+}
+
+function Visits({ visits, withCTA }: { visits: FormattedVisit[]; withCTA: boolean }) {
+  return (
+    <FlatList
+      horizontal
+      data={visits}
+      keyExtractor={(v, i) => `${v.id ?? ''}-${i}`}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={S.visits}
+      renderItem={({ item, index }) => (
+        <RecentVisitCell visit={item} idx={index} isLastItem={index === visits.length - 1} onPressVisitCTA={withCTA ? onPressVisitCTA : undefined} />
+      )}
+    />
+  );
+}
+
+/** The home page: deletion notice, banners, upcoming visits, services, help and past visits. */
+export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+  const [loads, loaded] = useReducer((n: number) => n + 1, 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const listener = useRef({
+    onMessage(name: string) {
+      const done = () => mounted.current && loaded();
+      switch (name) {
+        case MSG_REFRESH_HOME_SCREEN:
+        case MSG_SUBMITTED_TIME_PROPOSAL_CALLBACK:
+          fullReload(done);
+          break;
+        case MSG_REFRESH_HOME_RECENT_LIST:
+          reloadRecentVisits(done);
+          break;
+        case MSG_IPCA_SESSION_COMPLETED:
+          openBottomSheet({}, 'IPCASessionCompleted');
+          break;
+        case MSG_SWITCH_BOOK_TAB:
+          bookTab();
+          break;
+        case MSG_OPEN_CO_PROFILE:
+          homeTab();
+          openActivity('COProfileNavigator', undefined, false);
+          break;
+      }
+    },
+  }).current;
+
+  useEffect(() => {
+    mounted.current = true;
+    Track.explore_s();
+    fullReload(() => mounted.current && loaded());
+    listen(
+      listener,
+      MSG_REFRESH_HOME_SCREEN,
+      MSG_SUBMITTED_TIME_PROPOSAL_CALLBACK,
+      MSG_REFRESH_HOME_RECENT_LIST,
+      MSG_IPCA_SESSION_COMPLETED,
+      MSG_SWITCH_BOOK_TAB,
+      MSG_OPEN_CO_PROFILE,
+    );
+    if (isAndroid()) requestPermissionAndroid(POST_NOTIFICATIONS, () => {});
+    const off = UserManager.instance.subscribe(redraw);
+    return () => {
+      mounted.current = false;
+      unlisten(listener);
+      off();
+    };
+  }, [listener]);
+
+  const user = UserManager.instance.user ?? {};
+  const visits = HomeViewModel.instance;
+  return (
+    <SafeAreaView style={S.screen}>
+      <ScrollView contentContainerStyle={S.content}>
+        {user.account_deletion_requested === true && (
+          <View style={S.notice}>
+            <Image source={IMG.clock_icon_20} style={S.clock} />
+            <BodySubText style={S.noticeText}>Account deletion requested. Please contact Tavrin for any further enquiries.</BodySubText>
+          </View>
+        )}
+        <HomeBannerCarousel statusBanners={user.home_banners} marketingBanners={UserManager.instance.adsBanners as never[]} navigation={navigation} loads={loads} />
+        {visits.formatedUpcomingVisits.length > 0 && (
+          <>
+            <Heading title="Upcoming Visits" link="View All" onLink={() => viewAllVisits(true)} />
+            <Visits visits={visits.formatedUpcomingVisits} withCTA />
+          </>
+        )}
+        <View style={S.side}>
+          <Heading title="Our Services" link="Price Calculator" onLink={openPriceCalculator} inset={false} />
+          <HomeServiceEntries navigation={navigation} />
+          <OthersListComponent />
+        </View>
+        {visits.formatedHistoryVisits.length > 0 && (
+          <>
+            <Heading title="Recent Visits" link="View All" onLink={() => viewAllVisits(false)} />
+            <Visits visits={visits.formatedHistoryVisits} withCTA={false} />
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const S = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 32 },
+  side: { paddingHorizontal: 16 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24, marginBottom: 4 },
+  inset: { paddingHorizontal: 16 },
+  visits: { paddingHorizontal: 16, paddingTop: 8 },
+  notice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.red100 },
+  clock: { width: 20, height: 20, marginRight: 8 },
+  noticeText: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { CareProfileViewModel } from '../../account';
+import { BookingViewManager } from '../../booking';
+import { openActivity } from '../../shell/bridge';
+import { HomeViewModel } from '../../shell/HomeViewModel';
+import { UserManager } from '../../shell/UserManager';
+import { CARE_PROFILE_NAVIGATOR_STACK } from '../catalogue/AllServicesScreen';
+import { refreshedRecipient } from '../catalogue/catalogue';
+
+/**
+ * The home page's full reload: configuration and user without the loader; once the user has
+ * answered, the recipients and, side by side, the upcoming then the past visits. `loaded` runs once
+ * both visit lists have come.
+ */
+export function fullReload(loaded: () => void): void {
+  const user = UserManager.instance;
+  user.getConfig(false);
+  user.getUserInfo(false, () => {
+    user.getRecipients(() => {
+      if (user.isFirstTimeLogin) {
+        CareProfileViewModel.instance.clearData();
+        openActivity(CARE_PROFILE_NAVIGATOR_STACK, {}, false);
+      }
+      const booking = BookingViewManager.instance;
+      const next = refreshedRecipient(booking, user, false);
+      if (next && next !== booking.recipient) booking.recipient = next;
+    });
+    const visits = HomeViewModel.instance;
+    visits
+      .getVisits(true)
+      .then(() => visits.getVisits(false))
+      .then(loaded, () => {
+        // the host has shown its message; the page keeps the lists it had
+      });
+  });
+}
+
+/** Only the past visits again. */
+export function reloadRecentVisits(loaded: () => void): void {
+  HomeViewModel.instance.getVisits(false).then(loaded, () => {});
+}

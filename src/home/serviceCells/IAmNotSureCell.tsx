@@ -1,0 +1,24 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { BodySubText, Colors, CommonStyle, H7Text } from '../../mobile-components';
+import { IMG } from '../../shell/images';
+import { PressableCard } from '../catalogue/PressableCard';
+
+/** "Unsure what you need?": the way into the guidance flow. */
+export function IAmNotSureCell({ onPress }: { onPress?: () => void }) {
+  return (
+    <PressableCard onPress={onPress} label="Unsure what you need?" style={S.card}>
+      <View style={S.texts}>
+        <H7Text text="Unsure what you need?" />
+        <BodySubText style={S.grey}>Learn more about the types of care Tavrin can offer you and your loved ones.</BodySubText>
+      </View>
+      <Image source={IMG.not_sure_img} style={S.image} />
+    </PressableCard>
+  );
+}
+
+const S = StyleSheet.create({
+  card: { ...CommonStyle.cardShadow, backgroundColor: Colors.white, borderRadius: 8, padding: 12, marginTop: 12, minHeight: 96, overflow: 'hidden', borderWidth: 1, borderColor: Colors.gray200 },
+  texts: { marginRight: 88, gap: 4 },
+  grey: { color: Colors.gray800 },
+  image: { position: 'absolute', right: 0, bottom: 0, width: 88, height: 80 },
+});
