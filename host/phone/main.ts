@@ -37,7 +37,9 @@ w.__simReady = (async () => {
   // Google and Apple sign-in answer from the simulator's providers
   const { simSignInProviders } = await import('../sim/signIn');
   (await import('../../src/platform/socialSignIn')).setSignInProviders(simSignInProviders(host, host.signInQueues as never));
-  const control = makeControl(host, document);
+  // the sign-up place step's state list is served here, not from outside
+  const stateList = (await import('../sim/stateList')).installStateList(window);
+  const control = makeControl(host, document, stateList);
   w.__sim = control;
   await control.afterAppLoaded();
   host.startSession();

@@ -51,6 +51,10 @@ export interface SimControl {
   sms(): { to: string; code: string; requestId: string; at: number }[];
   /** The password reset mails the server sent. */
   mail(): { to: string; kind: string; at: number }[];
+  /** The next answer of the state list: { status, body, delayMs } | 'fail' | 'timeout' | 'garbled'. */
+  stateList(answer: unknown): void;
+  /** Every state-list request the app made, with its credentials mode. */
+  stateListRequests(): unknown[];
   setNetwork(online: boolean): void;
   failNext(op: string): void;
   clearLogs(): void;
@@ -70,7 +74,7 @@ export interface SimControl {
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null));
 
-export function makeControl(host: HostCore, doc: Document): SimControl {
+export function makeControl(host: HostCore, doc: Document, stateList?: { next(answer: unknown): void; requests(): unknown[] }): SimControl {
   const win = doc.defaultView as Window;
   let shell: typeof import('../../src/shell') | undefined;
   const app = () => {
@@ -146,6 +150,8 @@ export function makeControl(host: HostCore, doc: Document): SimControl {
     nextSignIn: (provider, outcome) => void host.signInQueues[provider === 'apple' ? 'apple' : 'google'].push(outcome),
     sms: () => copy(signInStore(host.server.state).sms),
     mail: () => copy(signInStore(host.server.state).mail),
+    stateList: (answer) => stateList?.next(answer),
+    stateListRequests: () => stateList?.requests() ?? [],
     setNetwork: (online) => void (host.online = !!online),
     failNext: (op) => host.failNext(op),
     clearLogs: () => host.clearLogs(),

@@ -17,6 +17,7 @@ export const accountScreens: Contribution = {
     CareSupportSelectionScreen: careSupport,
     CreateCareProfileScreen: () => import('./careProfile/CreateCareProfileScreen').then((m) => m.CreateCareProfileScreen),
     ReasonForEngagementsScreen: () => import('./careProfile/ReasonForEngagementsScreen').then((m) => m.ReasonForEngagementsScreen),
+    AccountCreatedSuccessScreen: () => import('./signUp/AccountCreatedSuccessScreen').then((m) => m.AccountCreatedSuccessScreen),
     ProfileCreatedSuccessScreen: () => import('./careProfile/ProfileCreatedSuccessScreen').then((m) => m.ProfileCreatedSuccessScreen),
     COProfileDetailScreen: coProfile,
     AccountSettingsScreen: () => import('./settings/AccountSettingsScreen').then((m) => m.AccountSettingsScreen),

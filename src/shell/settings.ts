@@ -89,3 +89,11 @@ export const CP_PROFILE_BASE_URLS = {
     production: setting('CP_PROFILE_AU_PROD', 'https://care.homecare.example/au'),
   },
 } as const;
+
+/** The state list of the sign-up place step, per country code and build type (asked for Australia only). */
+export const STATE_LIST_URLS: Readonly<Record<string, { testing: string; production: string }>> = {
+  au: {
+    testing: setting('STATE_LIST_AU_TESTING', 'https://states-staging.homecare.example/au/api/v1/states'),
+    production: setting('STATE_LIST_AU_PRODUCTION', 'https://states.homecare.example/au/api/v1/states'),
+  },
+};
