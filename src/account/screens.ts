@@ -17,6 +17,8 @@ export const accountScreens: Contribution = {
     CareSupportSelectionScreen: careSupport,
     CreateCareProfileScreen: () => import('./careProfile/CreateCareProfileScreen').then((m) => m.CreateCareProfileScreen),
     ReasonForEngagementsScreen: () => import('./careProfile/ReasonForEngagementsScreen').then((m) => m.ReasonForEngagementsScreen),
+    ResetPasswordScreen: () => import('./signUp/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+    PasswordResetConfimationScreen: () => import('./signUp/PasswordResetConfimationScreen').then((m) => m.PasswordResetConfimationScreen),
     AccountCreatedSuccessScreen: () => import('./signUp/AccountCreatedSuccessScreen').then((m) => m.AccountCreatedSuccessScreen),
     ProfileCreatedSuccessScreen: () => import('./careProfile/ProfileCreatedSuccessScreen').then((m) => m.ProfileCreatedSuccessScreen),
     COProfileDetailScreen: coProfile,

@@ -5,6 +5,8 @@ import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { SignUpViewModel } from '../SignUpViewModel';
 import { AccountCreatedSuccessScreen } from './AccountCreatedSuccessScreen';
 import { BodySubTextChildrenAligned } from './BodySubTextChildrenAligned';
+import { PasswordResetConfimationScreen } from './PasswordResetConfimationScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 let fake: FakeHost;
 beforeEach(() => {
@@ -42,5 +44,44 @@ describe('account created', () => {
     expect(screen.getByText('Have an existing account?', { exact: false })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Log in/ }));
     expect(onLinkPress).toHaveBeenCalledOnce();
+  });
+});
+
+describe('password reset', () => {
+  const navigation = () => ({ navigate: vi.fn(), goBack: vi.fn() });
+  const disabled = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-disabled') === 'true';
+
+  it.each<[string, { status: number; body?: unknown; error?: unknown }, boolean]>([
+    ['sent', { status: 200, body: { data: { success: true } } }, true],
+    ['refused', { status: 200, body: { data: { success: false, error_message: 'No account with this email' } } }, false],
+    ['failed', { status: 500, error: { message: 'down' } }, false],
+  ])('%s', async (_name, answer, ok) => {
+    fake.respond = () => answer;
+    const nav = navigation();
+    render(<ResetPasswordScreen navigation={nav} />);
+    const field = screen.getByPlaceholderText('name@example.com');
+    fireEvent.change(field, { target: { value: 'mei@example' } });
+    expect(screen.getByText('Invalid Email.')).toBeTruthy();
+    expect(disabled('Reset Password')).toBe(true);
+    fireEvent.change(field, { target: { value: 'mei@example.com' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset Password' }));
+    await act(() => fake.flush());
+    expect(fake.requests.map((r) => r.body)).toEqual([{ email: 'mei@example.com' }]);
+    if (ok) expect(nav.navigate).toHaveBeenCalledWith('PasswordResetConfimationScreen');
+    else {
+      // never a word on whether the account exists
+      expect(screen.getByText("We couldn't send the reset email")).toBeTruthy();
+      expect(screen.queryByText(/Account not found|No account/)).toBeNull();
+      expect(nav.navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  it('the confirmation leads back to the log-in screen', () => {
+    const nav = navigation();
+    render(<PasswordResetConfimationScreen navigation={nav} />);
+    expect(screen.getByText('Password reset email sent.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back to Log in' }));
+    expect(nav.navigate).toHaveBeenCalledWith('SocialEmailSignInScreen');
   });
 });
