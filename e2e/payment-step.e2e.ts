@@ -54,4 +54,24 @@ describe('the payment step of a booking', () => {
     expect(body.pay_as_you_go_package_id).toBe('payg');
     expect(body.purchased_package_ids).toBeUndefined();
   });
+
+  it('buys a package from the page by card, then prices the booking again with it', async () => {
+    const s = await openHpcBooking('?session=signed-in&country=SG');
+    const { phone } = s;
+    await phone.getByRole('button', { name: /Select payment method/ }).click();
+    await phone.getByText('Select your payment option').waitFor();
+    await phone.getByRole('button', { name: /View other packages \(2\)/ }).click();
+    await phone.getByRole('radio', { name: '50 Hours Personal Care' }).click();
+    await phone.getByRole('button', { name: 'Buy Now' }).click();
+    await phone.getByRole('button', { name: 'I am sure, please proceed' }).click();
+    await phone.getByText('Purchased!').waitFor();
+    await phone.getByText(/for Home Personal Care & Nursing into your Wallet/).waitFor();
+    const breakdowns = () => s.sim((h) => h.requests().filter((r: any) => r.path === 'self-serve/hpc/breakdown').length);
+    const before = await breakdowns();
+    await phone.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect.poll(breakdowns).toBeGreaterThan(before);
+    const names = (await s.sim((h) => h.presented().map((p: any) => p.name))) as string[];
+    expect(names).not.toContain('AvailablePackageBottomSheetComponent');
+    await phone.getByText('Select your payment option').waitFor();
+  });
 });

@@ -7,6 +7,7 @@ import { addRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { ok, success, type Handler, type SimAnswer } from '../types';
 import { isEmptySlotDay, TC_SLOT_DAYS } from '../fixtures/steps2';
+import { packagesOnSale } from '../fixtures/wallet';
 import { scheduleProblem } from './scheduleChecks';
 
 dayjs.extend(utc);
@@ -492,11 +493,34 @@ const homeBreakdown =
       initial_package_selection: usable.length ? [usable[0].purchased_id] : [],
       breakdowns,
       package_plus_payg_breakdowns: plusPayg,
-      available_packages: [],
+      available_packages: type === 'hpc' ? salePackages(s) : [],
       card_details: s.user.card_details ?? {},
       show_co_package_expiry_remainder: false,
     });
   };
+
+// Packages on sale, as the payment step lists them beside the owned ones.
+function salePackages(s: ServerState) {
+  return packagesOnSale(s.country)
+    .flatMap((c) => c.packages as any[])
+    .filter((p) => typeof p.save_amount === 'string' && p.save_amount !== '')
+    .map((p) => ({
+      package_id: p.package_id,
+      title: p.title,
+      pricing_name: 'Home Personal Care & Nursing',
+      currency_symbol: p.currency_symbol,
+      package_amount: p.package_amount,
+      save_amount: p.save_amount,
+      hourly_rate: p.rate,
+      unselected_desc: p.rate_desc,
+      count: p.total_duration,
+      remaining_desc: p.total_duration_desc,
+      total_hours: p.total_duration,
+      validity: p.validity,
+      gst_rate: p.gst_rate,
+      terms_policy: p.terms_policy,
+    }));
+}
 
 // ---- previous care pros, recipient, addresses, CRM ----
 

@@ -211,6 +211,8 @@ export function Payment({ navigation }: { navigation: Nav }) {
         if (GPaymentVars.packDetail !== undefined && GPaymentVars.packDetail !== null) return;
         s.stripeToken = t?.token;
         s.card = { ...s.card, ending_at: t?.ending_at, image: t?.response };
+        // the choice may book now; the new price follows when the server answers
+        select(false, selRef.current.pkgWithPAYG, false);
         refresh();
       },
     };
