@@ -322,9 +322,17 @@ describe('header, recipient chooser and the navigator pop-up', () => {
   it('"Add Care Recipient" opens the care profile stack when the own profile is not complete', async () => {
     await openBooking(ASSESSED);
     await press(screen.getByRole('button', { name: /Care Recipient/ }));
+    // the time of the open, not a check right after the press: a loaded machine can take longer than the delay to settle
+    let openedAt = 0;
+    const open = host.bridge.openActivity.bind(host.bridge);
+    host.bridge.openActivity = (...args: Parameters<typeof open>) => {
+      openedAt = performance.now();
+      return open(...args);
+    };
+    const pressedAt = performance.now();
     await press(screen.getByRole('button', { name: 'Add Care Recipient' }));
-    expect(host.logs.hostCalls.some((c) => c.op === 'openActivity')).toBe(false);
     await later(250);
+    expect(openedAt - pressedAt).toBeGreaterThanOrEqual(195);
     expect(host.logs.hostCalls.filter((c) => c.op === 'openActivity').map((c) => c.args)).toEqual([['CareProfileNavigatorStack', {}, false]]);
   });
 
