@@ -252,6 +252,7 @@ export class HostCore {
     }
     const item: Presented = { key: ++this.key, name: target, as, props: launchProps(target, props) };
     this.stack.push(item);
+    this.markPresented(item);
     this.presenter.mount(item);
   }
 
@@ -274,8 +275,18 @@ export class HostCore {
     this.presenter.unmount(item);
   }
 
+  // Entries presented in the current turn: a native host presents them only after the app's code
+  // has returned, so closing "the current screen" in that same turn closes the one beneath.
+  private presentedThisTurn = new Set<Presented>();
+
+  private markPresented(item: Presented): void {
+    this.presentedThisTurn.add(item);
+    setTimeout(() => this.presentedThisTurn.delete(item));
+  }
+
   closeTop(): void {
-    this.remove(this.stack[this.stack.length - 1]);
+    const top = [...this.stack].reverse().find((i) => !this.presentedThisTurn.has(i));
+    this.remove(top);
   }
 
   clearStack(): void {
@@ -515,7 +526,12 @@ export class HostCore {
       addToCalendar: (_title, _start, _end, cb) => setTimeout(() => cb()),
       shareCAReport: (report) => host.hostPage('shareCAReport', [report]),
       setSummaryBadgeValue: (count) => host.presenter.setBadge(String(count)),
-      appointmentCancelled: () => {},
+      // the host's own lists follow: its refresh events
+      appointmentCancelled: () =>
+        setTimeout(() => {
+          host.emit('refreshActivityTab', {});
+          host.emit('refreshHomeScreen', {});
+        }),
       rejected: () => {},
       deleteAccountCompleted: () => {
         host.tokens = {};

@@ -28,6 +28,17 @@ export function visitPageActions(host: HostCore, item: Presented): HostPageActio
         host.present('ReviewTimeProposalPopUp', { action: pre.length > 1 ? 'review' : 'approve', source: 'visit_details', data: [structuredClone(visit)] }, 'sheet'),
     });
   }
+  const zones = host.server.state.user?.timezones;
+  if (host.server.state.upcoming.includes(visit)) {
+    actions.push({ label: 'Cancel visit', run: () => host.emit('cancelAppointment', { visit_id: visit.id, fee_waiver_applicable: true, time_zones: JSON.stringify(zones) }) });
+    actions.push({
+      label: 'Change appointment',
+      run: () => host.emit('changeAppointment', { visit_id: visit.id, phone: '+6560000000', visit_data_timestamp: Date.now(), time_zones: JSON.stringify(zones) }),
+    });
+  }
+  if (visit.visit_status === 'Cancelled' && visit.cancellation_fee) {
+    actions.push({ label: 'Request fee waiver', run: () => host.present('RequestFeeWaiverScreen', { visit_id: visit.id }, 'screen') });
+  }
   const issues = visit.reportable_issues ?? [];
   actions.push({
     label: 'Report issue',

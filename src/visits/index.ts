@@ -13,3 +13,5 @@ export type { ReportableIssue } from './issues/reportRules';
 export { visitZone } from './visitZone';
 /** The registered name of the time-proposal pop-up, which the home screen opens from its cards. */
 export const REVIEW_TIME_PROPOSAL_POPUP = 'ReviewTimeProposalPopUp';
+export { CancelWarningComponent, CW_ALREADY_STARTED, CW_DIFFERENT_CR } from './cancel/CancelWarningComponent';
+export { hasStarted } from './visitTime';

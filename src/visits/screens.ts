@@ -7,8 +7,15 @@ export const visitsScreens: Contribution = {
     SelectTimeProposalsBottomSheet: () => import('./proposals/SelectTimeProposalsBottomSheet').then((m) => m.SelectTimeProposalsBottomSheet),
     CPProfile: () => import('./profile/CPProfile').then((m) => m.CPProfile),
     ReportIssueBottomSheet: () => import('./issues/ReportIssueBottomSheet').then((m) => m.ReportIssueBottomSheet),
+    CancelAppointmentBottomSheet: () => import('./cancel/CancelAppointmentBottomSheet').then((m) => m.CancelAppointmentBottomSheet),
+    SelectedAppointmentsErrorBottomSheet: () => import('./cancel/SelectedAppointmentsErrorBottomSheet').then((m) => m.SelectedAppointmentsErrorBottomSheet),
+    RequestFeeWaiverScreen: () => import('./waiver/RequestFeeWaiverScreen').then((m) => m.RequestFeeWaiverScreen),
+    CancelationFeeWaiverRequestedBottomSheet: () =>
+      import('./waiver/CancelationFeeWaiverRequestedBottomSheet').then((m) => m.CancelationFeeWaiverRequestedBottomSheet),
+    ChangeAppointmentBottomSheet: () => import('./change/ChangeAppointmentBottomSheet').then((m) => m.ChangeAppointmentBottomSheet),
   },
   routes: {
     ActivityScreen: () => import('./activity/ActivityScreen').then((m) => m.ActivityScreen),
+    RequestFeeWaiverScreen: () => import('./waiver/RequestFeeWaiverScreen').then((m) => m.RequestFeeWaiverScreen),
   },
 };

@@ -139,6 +139,103 @@ const reportIssue: Handler = (req, s) => {
   return success({ message: 'Thanks for letting us know', detail: 'Our team will review your report and get back to you within 2 working days.' });
 };
 
+// ---- cancellation ----
+
+const CANCEL_REASONS = ['Care recipient is unwell', 'Change of plans', 'Found another care provider', 'Booked by mistake', 'Other reasons'];
+const started = (v: any): boolean => {
+  const n = Number(v?.visit_schedule?.start_timestamp);
+  return !Number.isFinite(n) || n * 1000 < Date.now();
+};
+const feeOf = (s: ServerState) => (s.country === 'MY' ? 'RM 40.00' : s.country === 'AU' ? 'A$45.00' : 'SGD 40.00');
+// a fee applies to visits starting within two days
+const feeApplies = (visits: any[]) => visits.some((v) => Number(v.visit_schedule?.start_timestamp) * 1000 < Date.now() + 48 * 3600_000);
+
+function ownVisits(s: ServerState, ids: unknown): any[] | string {
+  if (!Array.isArray(ids) || ids.length === 0) return 'visit_ids are required';
+  const visits = ids.map((id) => upcomingVisit(s, id));
+  if (visits.some((v) => !v)) return 'Unknown visit';
+  if (new Set(visits.map((v) => v.care_recipient_id)).size > 1) return 'The visits are for different care recipients';
+  return visits;
+}
+
+const cancellationDetails: Handler = (req, s) => {
+  const visits = ownVisits(s, req.body.visit_ids);
+  if (typeof visits === 'string') return fail(400, visits);
+  if (visits.some(started)) return ok({ is_success: false, reportable_issues: visits[0].reportable_issues ?? [] });
+  const fee = feeApplies(visits) ? feeOf(s) : '';
+  const byDate = fee ? new Date(Date.now() + 14 * 24 * 3600_000).toISOString().slice(0, 10) : '';
+  return ok({ is_success: true, reasons: CANCEL_REASONS, fee, request_waiver_by_date: byDate });
+};
+
+const cancelVisits: Handler = (req, s) => {
+  const b = req.body;
+  const visits = ownVisits(s, b.visit_ids);
+  if (typeof visits === 'string') return fail(400, visits);
+  if (!CANCEL_REASONS.includes(b.reason)) return fail(400, 'Unknown reason');
+  if (!Array.isArray(b.other_reasons) || b.other_reasons.some((r: unknown) => !CANCEL_REASONS.includes(r as string) || r === b.reason)) return fail(400, 'Unknown further reason');
+  if (typeof b.more_details !== 'string') return fail(400, 'more_details must be text');
+  if (visits.some(started)) return ok({ is_success: false, reportable_issues: visits[0].reportable_issues ?? [] });
+  const fee = feeApplies(visits) ? feeOf(s) : '';
+  if ((b.expected_fee ?? '') !== fee) return ok({ is_success: false, message: 'The cancellation fee has changed', detail: 'Please review the new fee before cancelling.' });
+  for (const v of visits) {
+    s.upcoming.splice(s.upcoming.indexOf(v), 1);
+    v.visit_status = v.status = 'Cancelled';
+    if (fee) {
+      v.cancellation_fee = fee;
+      v.cancellation_reason = b.reason;
+      v.cancellation_date = new Date().toISOString();
+    }
+    s.history.unshift(v);
+  }
+  return success(fee ? { cancellation_fee: fee } : {});
+};
+
+// ---- fee waivers ----
+
+const feeWaiverDetails: Handler = (req, s) => {
+  const v = s.findVisit(req.params.id);
+  if (!v) return fail(404, 'Visit not found');
+  if (v.visit_status !== 'Cancelled' || !v.cancellation_fee) return fail(400, 'No cancellation fee was charged for this visit');
+  const w = v.waiver;
+  const cancelled = Date.parse(v.cancellation_date ?? v.visit_schedule.start_date_iso);
+  return ok({
+    visit_start_time_iso: v.visit_schedule.start_date_iso,
+    visit_end_time_iso: v.visit_schedule.end_date_iso,
+    visit_location: v.visit_location,
+    cr_name: v.care_recipient_name,
+    cancellation_date: new Date(cancelled).toISOString(),
+    cancellation_fee: v.cancellation_fee,
+    cancellation_reason: v.cancellation_reason ?? '',
+    status: w?.status ?? '',
+    get_help_article_id: '4410000000020',
+    compulsory_fields: ['text'],
+    additional_details_placeholder: 'Tell us why the fee should be waived',
+    attachment_placeholder: 'Photo and/or document of proof (max 10 items)',
+    ...(w
+      ? {
+          request_id: w.request_id,
+          request_waiver_by: new Date(cancelled + 24 * 3600_000).toISOString(),
+          expected_outcome_by: new Date(cancelled + 10 * 24 * 3600_000).toISOString().slice(0, 10),
+          additional_details: w.additional_details,
+          attachments: w.attachments ?? [],
+        }
+      : {}),
+  });
+};
+
+const requestFeeWaiver: Handler = (req, s) => {
+  const b = req.body;
+  const v = typeof b.visit_id === 'string' ? s.findVisit(b.visit_id) : undefined;
+  if (!v) return fail(400, 'Unknown visit');
+  if (v.visit_status !== 'Cancelled' || !v.cancellation_fee) return fail(400, 'No cancellation fee was charged for this visit');
+  if (v.waiver) return fail(409, 'A fee waiver was already requested for this visit');
+  if (!isText(b.additional_details)) return fail(400, 'additional_details are required');
+  if (!Array.isArray(b.attachments) || b.attachments.length > 10) return fail(400, 'attachments must be a list of at most 10');
+  if (b.attachments.some((a: any) => !isIssuedKey(s, a?.url))) return fail(400, 'An attachment was not uploaded');
+  v.waiver = { request_id: s.nextId('wr'), status: 'PENDING', additional_details: b.additional_details, attachments: b.attachments.map((a: any) => ({ url: a.url })) };
+  return success({ message: 'We have received your request and will respond via email within 5 working days.' });
+};
+
 export function registerVisitsRoutes(): void {
   // the visit detail answer belongs to the care pro change side; it only needs the seeds first
   const details = allRoutes().find((r) => r.method === 'GET' && r.template === 'careowner/visits/:id')?.handler;
@@ -150,6 +247,10 @@ export function registerVisitsRoutes(): void {
     { method: 'POST', template: 'self-serve/resolve-time-proposal/post-vta', handler: seeded(resolvePost) },
     { method: 'GET', template: 'carepro/:id/token', handler: seeded(profileTokenHandler) },
     { method: 'POST', template: 'careowner/report_issue/:id', handler: seeded(reportIssue) },
+    { method: 'POST', template: 'careowner/get_cancellation_details', handler: seeded(cancellationDetails) },
+    { method: 'POST', template: 'careowner/cancel_visits', handler: seeded(cancelVisits) },
+    { method: 'GET', template: 'careowner/request_fee_waiver/:id', handler: seeded(feeWaiverDetails) },
+    { method: 'POST', template: 'careowner/request_fee_waiver', handler: seeded(requestFeeWaiver) },
   ]);
 }
 

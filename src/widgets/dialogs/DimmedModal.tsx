@@ -7,6 +7,8 @@ export interface DimmedModalProps {
   onBackgroundClose?: () => void;
   /** The dialog's name for assistive technology: its title. */
   label?: string;
+  /** The system back button; by default it does nothing here. */
+  onBackPress?: () => void;
   children?: ReactNode;
 }
 
@@ -14,9 +16,9 @@ export interface DimmedModalProps {
 const ignoreBack = () => {};
 
 /** A fading modal over a dimmed screen; a tap on the dim area calls `onBackgroundClose`. */
-export function DimmedModal({ visible, onBackgroundClose, label, children }: DimmedModalProps) {
+export function DimmedModal({ visible, onBackgroundClose, label, onBackPress, children }: DimmedModalProps) {
   return (
-    <LayeredModal visible={!!visible} transparent animationType="fade" label={label} onRequestClose={ignoreBack}>
+    <LayeredModal visible={!!visible} transparent animationType="fade" label={label} onRequestClose={onBackPress ?? ignoreBack}>
       <View style={S.fill}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close dialog" style={[StyleSheet.absoluteFill, S.dim]} onPress={onBackgroundClose} />
         <View style={S.centre} pointerEvents="box-none">

@@ -1,0 +1,27 @@
+import { useRef } from 'react';
+import { REPORT_ISSUE_BOTTOM_SHEET, SELECTED_APPOINTMENT_ERROR_BOTTOM_SHEET } from '../../shell/api';
+import { openBottomSheet } from '../../shell/bridge';
+import { parseLaunchJson } from '../../shell/navigation/launchProps';
+import type { LaunchProps } from '../../shell/types';
+import { BottomSheet, type BottomSheetHandle } from '../../widgets';
+import { CancelWarningComponent } from './CancelWarningComponent';
+
+export const REPORT_SHEET_DELAY_MS = 400;
+
+/** A warning about the chosen visits, as a sheet; the started warning offers an issue report. */
+export function SelectedAppointmentsErrorBottomSheet(props: LaunchProps) {
+  const start = parseLaunchJson(props) ?? {};
+  const sheet = useRef<BottomSheetHandle>(null);
+  const close = () => sheet.current?.slideOut();
+  const report = () => {
+    close();
+    const issues = Array.isArray(start.reportable_issues) ? start.reportable_issues : [];
+    setTimeout(() => openBottomSheet({ reportable_issues: issues, visit_id: start.visitId }, REPORT_ISSUE_BOTTOM_SHEET), REPORT_SHEET_DELAY_MS);
+  };
+  return (
+    <BottomSheet ref={sheet} component={SELECTED_APPOINTMENT_ERROR_BOTTOM_SHEET}>
+      {/* the warning without controls must still be closable: a tap beside it or back closes the sheet */}
+      <CancelWarningComponent type={typeof start.type === 'string' ? start.type : undefined} onPress={report} onCancelPress={close} onBackgroundPress={close} />
+    </BottomSheet>
+  );
+}
