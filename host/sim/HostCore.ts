@@ -140,6 +140,8 @@ export class HostCore {
   private tokens: { bearer?: string; refresh?: string; phoneVerified?: boolean } = {};
   private payments: { error?: string }[] = [];
   uploadsQueue: (UploadFile | null)[] = [];
+  /** What the attribution query answers, and how late. */
+  attribution = { source: 'sim_source', campaign: 'sim_campaign', medium: 'sim_medium', delayMs: 10 };
   /** Outcomes of the next Google and Apple sign-ins (see sim/signIn.ts). */
   signInQueues: { google: unknown[]; apple: unknown[] } = { google: [], apple: [] };
   placesQueue: unknown[] = [];
@@ -552,7 +554,10 @@ export class HostCore {
         // In memory only, never in storage.
         host.tokens = { bearer, refresh, phoneVerified };
       },
-      getAppsFlyerData: (cb) => setTimeout(() => cb('sim_source', 'sim_campaign', 'sim_medium'), 10),
+      getAppsFlyerData: (cb) => {
+        const a = host.attribution;
+        setTimeout(() => cb(a.source, a.campaign, a.medium), a.delayMs);
+      },
       getUserInfo: (cb) => setTimeout(() => cb(host.userJson())),
       getStripeKey: (cb) => setTimeout(() => cb(SIM_SETTINGS.stripePublishableKey)),
 

@@ -49,6 +49,8 @@ export interface SimControl {
   nextUpload(file: UploadFile | null): void;
   /** Outcome of the next Google or Apple sign-in: { account } | 'cancelled' | 'in_progress' | 'no_services' | 'error'. */
   nextSignIn(provider: 'google' | 'apple', outcome: unknown): void;
+  /** Answer and delay of the host's attribution query. */
+  attribution(answer: { source?: string; campaign?: string; medium?: string; delayMs?: number }): void;
   /** The text messages the server sent, with their one-time codes. */
   sms(): { to: string; code: string; requestId: string; at: number }[];
   /** The password reset mails the server sent. */
@@ -151,6 +153,7 @@ export function makeControl(host: HostCore, doc: Document, stateList?: { next(an
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),
     nextSignIn: (provider, outcome) => void host.signInQueues[provider === 'apple' ? 'apple' : 'google'].push(outcome),
+    attribution: (answer) => void Object.assign(host.attribution, answer ?? {}),
     sms: () => copy(signInStore(host.server.state).sms),
     mail: () => copy(signInStore(host.server.state).mail),
     stateList: (answer) => stateList?.next(answer),

@@ -99,6 +99,7 @@ const hostSim = {
   nextPayment: (outcome: { error?: string }) => phone().nextPayment(outcome),
   nextUpload: (file: { name: string; type: string; size: number; dataUrl?: string } | null) => phone().nextUpload(file),
   nextSignIn: (provider: 'google' | 'apple', outcome: unknown) => phone().nextSignIn(provider, outcome),
+  attribution: (answer: object) => phone().attribution(answer),
   sms: () => phone().sms(),
   mail: () => phone().mail(),
   stateList: (answer: unknown) => phone().stateList(answer),
