@@ -84,10 +84,13 @@ describe('care profiles in the simulator', () => {
     await s.sim((h) => h.clearLogs());
     await phone.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => names(s)).not.toContain('CareProfileNavigatorStack');
-    expect((await s.sim((h) => h.requests())).map((r: any) => r.path)).toEqual(['self-serve/recipients']);
     await expect.poll(() => names(s)).toContain('QuickIntroToOurServicesStack');
+    // the recipients are fetched first; the introduction may ask for more once it opens
+    expect((await s.sim((h) => h.requests())).map((r: any) => r.path)[0]).toBe('self-serve/recipients');
     const calls = (await s.sim((h) => h.hostCalls())).map((c: any) => c.op);
-    expect(calls.slice(calls.indexOf('dissmissComponent'))).toEqual(['dissmissComponent', 'dissmissComponent', 'closeCurrentActivity', 'openActivity']);
+    // the book tab refreshes in between; the presentation calls come in this order
+    const presenting = calls.filter((op: string) => ['dissmissComponent', 'closeCurrentActivity', 'openActivity'].includes(op));
+    expect(presenting).toEqual(['dissmissComponent', 'dissmissComponent', 'closeCurrentActivity', 'openActivity']);
     expect(await s.sim((h) => h.analytics().map((a: any) => a.name))).toContain('success_continue_careprofile_button');
 
     await s.sim((h) => {
