@@ -74,4 +74,24 @@ describe('the payment step of a booking', () => {
     expect(names).not.toContain('AvailablePackageBottomSheetComponent');
     await phone.getByText('Select your payment option').waitFor();
   });
+
+  it('without a card: the pay-as-you-go card opens its sheet, a card is saved there, the sheet closes and the visit can be booked', async () => {
+    const s = await openHpcBooking('?session=signed-in&country=SG&card=0');
+    const { phone } = s;
+    await phone.getByRole('button', { name: /Select payment method/ }).click();
+    await phone.getByText('Select your payment option').waitFor();
+    await phone.getByRole('radio', { name: 'Pay as you go' }).click();
+    await phone.getByText('Your card is secured by Stripe.').first().waitFor();
+    await phone.getByRole('button', { name: 'Proceed' }).click();
+    await phone.getByText('We accept the following').waitFor();
+    await phone.getByLabel('Card number').last().fill('4242 4242 4242 4242');
+    await phone.getByLabel('Expiry date').last().fill('12/39');
+    await phone.getByLabel('CVC').last().fill('123');
+    await phone.getByRole('button', { name: 'Add card' }).click();
+    await expect.poll(() => s.sim((h) => h.presented().map((p: any) => p.name)), { timeout: 6000 }).not.toContain('AvailablePackageBottomSheetComponent');
+    const book = phone.getByRole('button', { name: /Book Visit/ }).last();
+    await expect.poll(() => book.isEnabled()).toBe(true);
+    await book.click();
+    await phone.getByText('Book a Visit').waitFor();
+  });
 });
