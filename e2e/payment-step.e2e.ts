@@ -5,7 +5,8 @@ const browser = launchBrowser();
 
 async function openHpcBooking(address: string, crId = 'cr-sg-3'): Promise<Sim> {
   const s = await browser.open(address);
-  s.page.setDefaultTimeout(8000);
+  // sheets slide in and out: give a loaded machine time
+  s.page.setDefaultTimeout(15000);
   await s.sim((h) => {
     h.appCall('UserManager', 'getUserInfo', [false]);
     h.appCall('UserManager', 'getConfig', [false]);

@@ -112,4 +112,13 @@ describe('the payment page', () => {
     expect(screen.getByRole('button', { name: /Book Visit/ }).getAttribute('aria-disabled')).not.toBe('true');
     expect(bookingPaymentDraft()).toBe(draft);
   });
+
+  it('a package on sale the server proposes opens its sheet once, over the normal choice', async () => {
+    open(base({ available_packages: [sale(5)], initial_package_selection: ['sale-5', 'pp-1'] }));
+    await settle(host);
+    expect(opsOf(host, 'openBottomSheetComponent').map((c) => c[1])).toEqual(['AvailablePackageBottomSheetComponent']);
+    expect(screen.getByText(/This booking will use/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('radio', { name: '20 Hours' }));
+    expect(opsOf(host, 'openBottomSheetComponent')).toHaveLength(1);
+  });
 });

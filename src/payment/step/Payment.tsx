@@ -120,9 +120,14 @@ export function Payment({ navigation }: { navigation: Nav }) {
     s.breakdown.purchased_packages = next.purchased;
     if (next.shortAppointment) track('package_error', { error_shown: 'short_appointment' });
     if (next.propose) {
-      // the proposal opens once; a closed sheet falls back to the normal choice
+      // the proposal opens once; under its sheet, and after it closes, the normal choice stands
       s.tapped = true;
+      const { preferredPkgId, preferredPkgIsPAYG } = s;
       onPackage(next.propose);
+      // the proposal is no tap of the user's
+      s.preferredPkgId = preferredPkgId;
+      s.preferredPkgIsPAYG = preferredPkgIsPAYG;
+      select(firstRun, pkgWithPAYG, false);
       return;
     }
     selRef.current = next;
