@@ -135,7 +135,7 @@ describe('IPCA booking', () => {
     await expect.poll(() => sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
     await sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-21' } }));
     await phone.getByText('Your Care Plan is missing').waitFor();
-    await phone.getByRole('button', { name: 'Set up your Care Plan' }).click();
+    await phone.getByRole('dialog', { name: 'Your Care Plan is missing' }).getByRole('button', { name: 'Set up your Care Plan' }).click();
     await phone.getByText('Set up your Care Plan').last().waitFor();
     await phone.getByText('In-Person Care Assessment (IPCA)').first().waitFor();
     await expect

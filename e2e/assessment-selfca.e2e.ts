@@ -12,7 +12,7 @@ describe('self care assessment', () => {
     const s = await openBooking(browser, country, cr, 'hpc');
     const { sim, phone } = s;
     await phone.getByText('Your Care Plan is missing').waitFor();
-    await phone.getByRole('button', { name: 'Set up your Care Plan' }).click();
+    await phone.getByRole('dialog', { name: 'Your Care Plan is missing' }).getByRole('button', { name: 'Set up your Care Plan' }).click();
     await phone.getByRole('button', { name: 'Start Self-Assessment' }).click();
     await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name).at(-1))).toBe('SelfCANavigatorStack');
     await phone.getByText('Tell us about your care recipient').waitFor();
@@ -24,7 +24,7 @@ describe('self care assessment', () => {
     await medical(s, false);
     await wellbeing(s, false);
     await background(s);
-    await phone.getByText('Your Self-Care Assessment has').waitFor();
+    await phone.getByText(/^Your Self-Care Assessment has/).waitFor();
 
     const bodies = (await saves(s)).map((r: any) => r.body);
     expect(bodies).toHaveLength(5);
