@@ -86,6 +86,27 @@ describe('IPCA booking', () => {
     await expect.poll(() => sim((h) => h.hostCalls().some((c: any) => c.op === 'gotoUpcomingVisits'))).toBe(true);
   });
 
+  it('a declined card shows the alert and keeps the summary; confirming again books', async () => {
+    const s = await openSummary('SG', 'cr-sg-22');
+    const { sim, phone } = s;
+    await fillSteps(s, 'SG');
+    await phone.getByRole('button', { name: 'Back' }).last().click();
+    await sim((h) => h.nextPayment({ error: 'Your card was declined.' }));
+    const confirm = phone.getByRole('button', { name: /Confirm appointment/ });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.click();
+    await phone.getByRole('dialog').getByText('Your card was declined.').waitFor();
+    expect(await phone.getByText('Booking scheduled').count()).toBe(0);
+    await phone.getByRole('button', { name: 'Okay' }).click();
+    // the host shows its own message for a refused card as well
+    expect(await sim((h) => h.hostAlerts())).toEqual(['Your card was declined.']);
+    await phone.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await phone.getByText('Book IPCA').waitFor();
+    await confirm.click();
+    await phone.getByText('Booking scheduled').waitFor({ timeout: 10_000 });
+    expect(await schedules(s)).toHaveLength(2);
+  });
+
   it('Malaysia: online banking pays without a card token; the booking counts once the server confirms it', async () => {
     const s = await openSummary('MY', 'cr-my-21', false);
     const { phone } = s;
@@ -114,7 +135,7 @@ describe('IPCA booking', () => {
     await expect.poll(() => sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
     await sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-21' } }));
     await phone.getByText('Your Care Plan is missing').waitFor();
-    await phone.getByRole('button', { name: 'Set up your Care Plan' }).click();
+    await phone.getByRole('dialog', { name: 'Your Care Plan is missing' }).getByRole('button', { name: 'Set up your Care Plan' }).click();
     await phone.getByText('Set up your Care Plan').last().waitFor();
     await phone.getByText('In-Person Care Assessment (IPCA)').first().waitFor();
     await expect

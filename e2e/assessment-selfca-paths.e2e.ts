@@ -61,13 +61,13 @@ describe('self care assessment paths', () => {
     await phone.getByRole('button', { name: /^Wellbeing/ }).click();
     await phone.getByText('Alert', { exact: true }).waitFor();
     await saveStep(s, 'Next: Additional Information');
-    await phone.getByText('Your Self-Care Assessment has').waitFor({ timeout: 10_000 });
+    await phone.getByText(/^Your Self-Care Assessment has/).waitFor({ timeout: 10_000 });
   });
 
   it('uploads: home photos and a transfer video land in the record; a cancelled pick changes nothing', async () => {
     const s = await openBooking(browser, 'SG', 'cr-sg-21', 'hpc');
     const { sim, phone } = s;
-    await phone.getByRole('button', { name: 'Set up your Care Plan' }).click();
+    await phone.getByRole('dialog', { name: 'Your Care Plan is missing' }).getByRole('button', { name: 'Set up your Care Plan' }).click();
     await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name).at(-1))).toBe('QuickIntroToOurServicesStack');
     await sim((h) => h.open('SelfCANavigatorStack', { from: 'hpc' }));
     await phone.getByRole('button', { name: /^Mobility/ }).click();

@@ -12,10 +12,9 @@ describe('self care assessment', () => {
     const s = await openBooking(browser, country, cr, 'hpc');
     const { sim, phone } = s;
     await phone.getByText('Your Care Plan is missing').waitFor();
-    // the care plan choice opens the assessment; until it is built, open the stack by name
-    await phone.getByRole('button', { name: 'Set up your Care Plan' }).click();
-    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name).at(-1))).toBe('QuickIntroToOurServicesStack');
-    await sim((h) => h.open('SelfCANavigatorStack', { from: 'hpc' }));
+    await phone.getByRole('dialog', { name: 'Your Care Plan is missing' }).getByRole('button', { name: 'Set up your Care Plan' }).click();
+    await phone.getByRole('button', { name: 'Start Self-Assessment' }).click();
+    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name).at(-1))).toBe('SelfCANavigatorStack');
     await phone.getByText('Tell us about your care recipient').waitFor();
     await phone.getByText('Book an In-Person Care Assessment (IPCA)').waitFor();
     await sim((h) => h.clearLogs());
@@ -25,7 +24,7 @@ describe('self care assessment', () => {
     await medical(s, false);
     await wellbeing(s, false);
     await background(s);
-    await phone.getByText('Your Self-Care Assessment has').waitFor();
+    await phone.getByText(/^Your Self-Care Assessment has/).waitFor();
 
     const bodies = (await saves(s)).map((r: any) => r.body);
     expect(bodies).toHaveLength(5);

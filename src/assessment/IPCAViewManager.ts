@@ -1,5 +1,6 @@
 import { Track } from '../shell/analytics/Track';
 import { API_AU_CITIES, API_AU_SUBURBS, API_IPCA_SLOTS, API_POST_DISTRICT, API_SCHEDULE_IPCA, API_SCHEDULE_IPCA_DRAFT, API_UPSERT, apiPath } from '../shell/api';
+import { setBookingZoneFrom } from '../shell/bookingContext';
 import { callGetApi, callPostApi } from '../shell/bridge';
 import { copyObject, getLocationText, isBlank, isObjEmpty, removeNull } from '../shell/common';
 import { serviceMap } from '../shell/constants';
@@ -45,6 +46,24 @@ const FACILITY: Record<string, (keyof CareLocation)[]> = {
   Australia: ['facility_name', 'floor', 'ward', 'street_number', 'street_name', 'suburb', 'state', 'postcode', 'country'],
 };
 const FACILITY_FIELDS = ['facility_name', 'floor', 'ward', 'bed_number'] as const;
+
+const AU_STATE_CITY: Record<string, string> = {
+  NSW: 'Sydney', ACT: 'Sydney', VIC: 'Melbourne', QLD: 'Brisbane', WA: 'Perth', SA: 'Adelaide', TAS: 'Hobart', NT: 'Darwin',
+};
+
+/**
+ * Sets the booking zone from an address. An Australian address names its zone by its city; one
+ * without a city takes the capital of its state, and one without either leaves the zone alone.
+ */
+export function setZoneFromAddress(loc: CareLocation | undefined): void {
+  if (!loc || isObjEmpty(loc)) return;
+  if (loc.country === 'Australia' && isBlank(loc.city)) {
+    const city = AU_STATE_CITY[String(loc.state ?? '').trim().toUpperCase()];
+    if (city) setBookingZoneFrom({ ...loc, city });
+    return;
+  }
+  setBookingZoneFrom(loc);
+}
 
 const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 const dataOf = (body: unknown): AnyRecord | undefined => (isRecord(body) && isRecord(body.data) ? body.data : undefined);
@@ -149,7 +168,11 @@ export class IPCAViewManager {
         if (d?.is_success === true && this.recipient === askedFor) {
           this.start_slot = d.start_date ?? undefined;
           this.end_slot = d.end_date ?? undefined;
-          if (isRecord(d.location)) this.localLocation = d.location;
+          if (isRecord(d.location)) {
+            this.localLocation = d.location;
+            // the times restored read in the zone of the address they belong to
+            setZoneFromAddress(this.localLocation);
+          }
           this.ipcaInfectionPrecaution = d.ipca_infection_precaution ?? undefined;
           if (d.ipca_infection_precaution !== undefined && d.ipca_infection_precaution !== null) this.hasOtherDetails = !isBlank(d.ipca_infection_precaution);
           this.notify();

@@ -2,13 +2,12 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, Colors, H7Text, PrimaryYellowButton, ToggleButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
-import { setBookingZoneFrom } from '../../shell/bookingContext';
 import { copyObject } from '../../shell/common';
 import { getMomentDate, getTodayMomentDate } from '../../shell/dates';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { MonthCalendar, NavBarIPCA, ProgressBarView, TFMulti, ToggleOption } from '../../widgets';
 import { AddressFields } from '../AddressFields';
-import { IPCAViewManager } from '../IPCAViewManager';
+import { IPCAViewManager, setZoneFromAddress } from '../IPCAViewManager';
 import type { SelfCaScreenProps } from '../selfca/parts';
 
 // The three steps of an assessment booking before payment; each saves the booking as a draft.
@@ -76,7 +75,7 @@ export function IPCALocationScreen({ navigation, route }: SelfCaScreenProps) {
       disabled={disabled}
       onPress={() => {
         Track.ipca_location_continue_button(m.isFacility);
-        setBookingZoneFrom(m.localLocation);
+        setZoneFromAddress(m.localLocation);
         go(() => navigation.navigate(ScreenName.IPCATimeSlotScreen));
       }}
     >
