@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setImagePickerProvider, type PickResult } from '../../platform/imagePicker';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { FeedbackForm } from './FeedbackForm';
