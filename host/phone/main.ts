@@ -34,6 +34,7 @@ w.__simReady = (async () => {
   // card entry tokenizes against the simulator's card processor
   (await import('../../src/platform/card')).setCardTokenizer((await import('../sim/tokenizer')).simTokenizer(() => host.server.state));
   (await import('../../src/platform/places')).setPlacesProvider((await import('../sim/places')).simPlacesProvider(host)); // address search answers from the simulator's places
+  (await import('../../src/platform/imagePicker')).setImagePickerProvider(host.helpDesk.provider()); // photos and the camera permission from the simulator
   // Google and Apple sign-in answer from the simulator's providers
   const { simSignInProviders } = await import('../sim/signIn');
   (await import('../../src/platform/socialSignIn')).setSignInProviders(simSignInProviders(host, host.signInQueues as never));

@@ -5,6 +5,7 @@ import './handlers/payment';
 import './handlers/scheduling';
 import './handlers/account';
 import './handlers/visits';
+import './handlers/help';
 import { registerStepRoutes } from './fixtures/steps2';
 import { registerAssessmentRoutes, registerIpcaRoutes } from './handlers/assessment';
 import { ServerState } from './state';

@@ -1,3 +1,4 @@
+import { SimHelpDesk } from './helpDesk';
 import type { AppEvents, HostBridge } from '../../src/shell/host';
 import { SimServer } from '../server/SimServer';
 import type { CountryCode, Method } from '../server/types';
@@ -145,6 +146,7 @@ export class HostCore {
   /** Outcomes of the next Google and Apple sign-ins (see sim/signIn.ts). */
   signInQueues: { google: unknown[]; apple: unknown[] } = { google: [], apple: [] };
   placesQueue: unknown[] = [];
+  helpDesk = new SimHelpDesk();
   private failing = new Set<string>();
   private listeners = new Map<string, Set<(payload: unknown) => void>>();
 
@@ -598,9 +600,9 @@ export class HostCore {
         });
       },
 
-      attachImageZendesk: (_base64, cb) => setTimeout(() => cb(host.server.state.nextId('upload'), null)),
-      deleteImageZendesk: (_token, cb) => setTimeout(() => cb(true, null)),
-      submitFeedbackZendesk: (_ticket, cb) => setTimeout(() => cb(true, null)),
+      attachImageZendesk: (base64, cb) => host.helpDesk.attach(base64, cb),
+      deleteImageZendesk: (token, cb) => host.helpDesk.remove(token, cb),
+      submitFeedbackZendesk: (ticket, cb) => host.helpDesk.submit(ticket, cb),
 
       track: (name, params) => void host.logs.analytics.push({ channel: 'track', name, params: maskValue(params) }),
       trackAF: (name, params) => void host.logs.analytics.push({ channel: 'trackAF', name, params: maskValue(params) }),

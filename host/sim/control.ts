@@ -1,3 +1,5 @@
+import type { CameraPermission, HelpDeskOp } from './helpDesk';
+import type { PickResult } from '../../src/platform/imagePicker';
 import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
@@ -30,6 +32,14 @@ export interface SimControl {
   bus(): unknown[];
   places(): { query: string }[];
   nextPlaces(answer: unknown): void;
+  /** Tickets the help desk has filed, and photo tokens it holds. */
+  helpTickets(): unknown[];
+  helpUploads(): string[];
+  /** The next call of a help-desk operation answers this error text. */
+  failHelpDesk(op: HelpDeskOp, message: string): void;
+  /** Answer of the next photo pick ({ assets } or { didCancel }); null: cancelled. */
+  nextImagePick(answer: PickResult | null): void;
+  setCameraPermission(state: CameraPermission): void;
   server: {
     request(method: Method, path: string, body?: unknown): Promise<{ status: number; body: string; error: string }>;
     override(method: Method, path: any, answer: any, opts?: { times?: number }): void;
@@ -139,6 +149,11 @@ export function makeControl(host: HostCore, doc: Document, stateList?: { next(an
     bus: () => host.logs.bus.map((m) => ({ ...m })),
     places: () => copy(host.logs.places),
     nextPlaces: (answer) => void host.placesQueue.push(answer),
+    helpTickets: () => copy(host.helpDesk.tickets),
+    helpUploads: () => [...host.helpDesk.uploads],
+    failHelpDesk: (op, message) => void host.helpDesk.failures.set(op, message),
+    nextImagePick: (answer) => void host.helpDesk.picks.push(answer),
+    setCameraPermission: (state) => void (host.helpDesk.camera = state),
     server: {
       request: (method, path, body) => host.server.request(method, path, body),
       override: (method, path, answer, opts) => host.server.override(method, path, answer, opts),

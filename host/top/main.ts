@@ -85,6 +85,11 @@ const hostSim = {
   bus: () => phone().bus(),
   places: () => phone().places(),
   nextPlaces: (answer: unknown) => phone().nextPlaces(answer),
+  helpTickets: () => phone().helpTickets(),
+  helpUploads: () => phone().helpUploads(),
+  failHelpDesk: (op: 'attachImageZendesk' | 'deleteImageZendesk' | 'submitFeedbackZendesk', message: string) => phone().failHelpDesk(op, message),
+  nextImagePick: (answer: Parameters<SimControl['nextImagePick']>[0]) => phone().nextImagePick(answer),
+  setCameraPermission: (state: Parameters<SimControl['setCameraPermission']>[0]) => phone().setCameraPermission(state),
   server: {
     request: (method: 'GET' | 'POST', path: string, body?: unknown) => phone().server.request(method, path, body),
     override: (method: 'GET' | 'POST', path: unknown, answer: unknown, opts?: { times?: number }) => phone().server.override(method, path, answer, opts),

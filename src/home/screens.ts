@@ -5,6 +5,7 @@ export const homeScreens: Contribution = {
   entries: {
     HomeBannerComponent: () => import('./banners/HomeBannerComponent').then((m) => m.HomeBannerComponent),
     MedicineDeliveryScreen: () => import('./medicine/MedicineDeliveryScreen').then((m) => m.MedicineDeliveryScreen),
+    GetHelpMainNew: () => import('./help/GetHelpMainNew').then((m) => m.GetHelpMainNew),
   },
   routes: {
     Home: () => import('./homeTab/HomeScreen').then((m) => m.HomeScreen),
