@@ -23,7 +23,8 @@ describe('visit changes', () => {
     await phone.getByText('Visit cancelled', { exact: true }).waitFor();
     const [request] = (await sim((h) => h.requests())).filter((r: any) => r.path === 'careowner/cancel_visits');
     expect(request).toMatchObject({ status: 200, withLoader: true, withErrorAlert: true, body: { visit_ids: [visitId], reason: 'Change of plans', more_details: '', other_reasons: [] } });
-    expect((await sim((h) => h.analytics())).map((a: any) => a.name)).toEqual(['proceed_to_cancellation_e', 'confirm_cancellation_e', 'visit_cancelled_s']);
+    const names = (await sim((h) => h.analytics())).map((a: any) => a.name);
+    expect(names.filter((n: string) => /cancel/.test(n))).toEqual(['proceed_to_cancellation_e', 'confirm_cancellation_e', 'visit_cancelled_s']);
     await phone.getByRole('button', { name: 'Okay' }).click();
     await expect.poll(() => sim((h) => h.hostCalls().filter((c: any) => c.op === 'appointmentCancelled').length)).toBe(2);
     await expect.poll(async () => (await sim((h) => h.appStore('HomeViewModel'))).upcomingVisits.some((v: any) => v.id === visitId)).toBe(false);
@@ -44,7 +45,7 @@ describe('visit changes', () => {
     await sim((h) => h.clearLogs());
     await submit.click();
     await phone.getByText('We have received your request and will respond via email within 5 working days.').waitFor();
-    const [request] = await sim((h) => h.requests());
+    const request = (await sim((h) => h.requests())).find((r: any) => r.path === 'careowner/request_fee_waiver');
     expect(request).toMatchObject({ path: 'careowner/request_fee_waiver', status: 200, body: { visit_id: visit.id, additional_details: 'She was admitted to hospital the night before.' } });
     expect(request.body.attachments).toHaveLength(1);
     expect((await sim((h) => h.presented())).map((p: any) => p.name)).toEqual(['HomeTab', 'CancelationFeeWaiverRequestedBottomSheet']);

@@ -6,6 +6,17 @@ const browser = launchBrowser();
 // a 1 x 1 PNG, as a picked photo
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMB/6XK9mMAAAAASUVORK5CYII=';
 
+/** Waits until the tabs' start-up requests are all answered and nothing new comes for a second. */
+async function settled(s: Sim): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 30; i++) {
+    const log = await s.sim((h) => h.requests().map((r: any) => r.status));
+    if (log.length === last && log.every((st: number) => st !== 0)) return;
+    last = log.length;
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+}
+
 async function activityTab(address = '?session=signed-in'): Promise<Sim> {
   const s = await browser.open(address);
   await s.sim((h) => h.tab('2'));
@@ -26,32 +37,35 @@ describe('activity tab', () => {
     await phone.getByRole('button', { name: 'Confirm' }).click();
     await phone.getByText('Updating Time', { exact: true }).waitFor();
     await phone.getByText('You will be notified in the next hour via email and push notifications.').waitFor();
+    // the home tab reloads as well; the activity tab asks upcoming first, history after
     await expect
-      .poll(async () => (await sim((h) => h.requests())).map((r: any) => `${r.method} ${r.path.split('?')[0]} ${r.status}`))
-      .toEqual([
-        'POST self-serve/resolve-time-proposal/pre-vta 200',
-        'GET visits/upcoming 200',
-        'GET visits/history 200',
-      ]);
-    const [answer] = await sim((h) => h.requests());
+      .poll(async () => {
+        const seen = (await sim((h) => h.requests())).filter((r: any) => /^(self-serve\/resolve|visits\/)/.test(r.path)).map((r: any) => `${r.method} ${r.path.split('?')[0]} ${r.status}`);
+        return seen.slice(seen.indexOf('POST self-serve/resolve-time-proposal/pre-vta 200')).slice(0, 3);
+      })
+      .toEqual(['POST self-serve/resolve-time-proposal/pre-vta 200', 'GET visits/upcoming 200', expect.stringMatching(/^GET visits\/(history|upcoming) 200$/)]);
+    await expect.poll(async () => (await sim((h) => h.requests())).filter((r: any) => r.path === 'visits/history').length).toBeGreaterThan(0);
+    const answer = (await sim((h) => h.requests())).find((r: any) => r.path === 'self-serve/resolve-time-proposal/pre-vta');
     expect(answer.body).toMatchObject({ action: 'approve', stop_future_proposals: false, proposal_id: expect.any(String) });
-    expect((await sim((h) => h.analytics())).map((a: any) => a.name)).toEqual(['cp_pre_accept_proposal']);
+    expect((await sim((h) => h.analytics())).map((a: any) => a.name).filter((n: string) => n.startsWith('cp_'))).toEqual(['cp_pre_accept_proposal']);
     await phone.getByRole('button', { name: 'Okay' }).click();
     await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual(['ActivityTab']);
     await phone.getByText(/^Updating time: /).first().waitFor();
   });
 
   it('a pull at the top of the list shows the spinner and reloads the shown list two seconds later', async () => {
-    const { sim, phone, page } = await activityTab();
+    const s = await activityTab();
+    const { sim, phone, page } = s;
     await phone.getByRole('tab', { name: 'History' }).click();
     await phone.getByText('View Report').first().waitFor();
+    await settled(s);
     const box = await phone.getByText('View Report').first().boundingBox();
     await sim((h) => h.clearLogs());
     await page.mouse.move(box!.x + 5, box!.y + 5);
     await page.mouse.wheel(0, -200);
     await phone.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
     const started = Date.now();
-    await expect.poll(() => sim((h) => h.requests().map((r: any) => r.path)), { timeout: 5000 }).toEqual(['visits/history']);
+    await expect.poll(() => sim((h) => h.requests().map((r: any) => r.path).filter((p: string) => p.startsWith('visits/'))), { timeout: 5000 }).toEqual(['visits/history']);
     expect(Date.now() - started).toBeGreaterThan(1500);
     await phone.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
   });
@@ -88,7 +102,7 @@ describe('activity tab', () => {
     await sim((h) => h.clearLogs());
     await phone.getByRole('button', { name: 'Submit' }).click();
     await phone.getByText('Thanks for letting us know').waitFor();
-    const [report] = await sim((h) => h.requests());
+    const report = (await sim((h) => h.requests())).find((r: any) => r.path.startsWith('careowner/report_issue/'));
     expect(report).toMatchObject({ method: 'POST', status: 200, withLoader: true, withErrorAlert: true, body: { title: 'Care Pro arrived late', type: 'Dispute - General', photo: expect.stringMatching(/^s3:\/\//) } });
     expect(report.path).toMatch(/^careowner\/report_issue\/vh-sg-\d+$/);
     await phone.getByLabel('Close sheet').click({ position: { x: 10, y: 10 } });

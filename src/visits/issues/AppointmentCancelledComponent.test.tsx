@@ -23,6 +23,16 @@ describe('visit cancelled dialog', () => {
     expect(cancelledTexts(props)).toEqual({ title, text });
   });
 
+  it('reads a date-only waiver date as that day on a device far behind', () => {
+    const tz = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      expect(cancelledTexts({ price: 'SGD 40.00', request_waiver_by_date: '2030-06-20' }).text).toContain('by 20 Jun 2030,');
+    } finally {
+      process.env.TZ = tz;
+    }
+  });
+
   it('names no fee outside Singapore', () => {
     UserManager.instance.user = { country: 'Malaysia' };
     expect(cancelledTexts({ price: 'RM 40.00' }).text).toBe('Your visit has been cancelled.');

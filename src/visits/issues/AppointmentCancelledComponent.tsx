@@ -4,6 +4,7 @@ import { BodyText, Colors, H5Text, PrimaryYellowButton } from '../../mobile-comp
 import { isSG } from '../../shell/constants';
 import { formatDate } from '../../shell/dates';
 import { IMG } from '../../shell/images';
+import { dayText } from '../visitTime';
 import { DimmedModal } from '../../widgets';
 
 export interface AppointmentCancelledComponentProps {
@@ -32,7 +33,8 @@ export function cancelledTexts(p: AppointmentCancelledComponentProps): { title: 
   }
   let text = p.isMultiple ? 'Your visits have been cancelled.' : 'Your visit has been cancelled.';
   if (isSG()) {
-    const by = filled(p.request_waiver_by_date) ? formatDate(p.request_waiver_by_date, false) : '';
+    // a date-only text is that calendar day in any device zone
+    const by = dayText(p.request_waiver_by_date, (d) => formatDate(d, false));
     text += `\n A ${p.price} fee has been charged. You can request for a waiver by ${by}, subject to approval.`;
   }
   return { title, text };
