@@ -1,8 +1,9 @@
+import { CareProfileViewManager } from '../account';
 import { Track } from '../shell/analytics/Track';
-import { API_AU_CITIES, API_AU_SUBURBS, API_IPCA_SLOTS, API_POST_DISTRICT, API_SCHEDULE_IPCA, API_SCHEDULE_IPCA_DRAFT, API_UPSERT, apiPath } from '../shell/api';
+import { API_AU_CITIES, API_AU_SUBURBS, API_IPCA_SLOTS, API_POST_DISTRICT, API_SCHEDULE_IPCA, API_SCHEDULE_IPCA_DRAFT, apiPath } from '../shell/api';
 import { setBookingZoneFrom } from '../shell/bookingContext';
 import { callGetApi, callPostApi } from '../shell/bridge';
-import { copyObject, getLocationText, isBlank, isObjEmpty, removeNull } from '../shell/common';
+import { copyObject, getLocationText, isBlank, isObjEmpty } from '../shell/common';
 import { serviceMap } from '../shell/constants';
 import { dateToIsoStringBooking, getMomentDate } from '../shell/dates';
 import { onSignOut } from '../shell/signOut';
@@ -215,7 +216,8 @@ export class IPCAViewManager {
       const hpc = serviceMap.hpc;
       const cats: unknown[] = Array.isArray(r.service_cat) ? r.service_cat : (r.service_cat = []);
       if (!cats.includes(hpc)) cats.push(hpc);
-      callPostApi(API_UPSERT, removeNull(r), undefined, false, false);
+      // the care profile store saves the record; its answer is not read
+      CareProfileViewManager.instance.postData(r, () => {});
     }
     callPostApi(
       API_SCHEDULE_IPCA,

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BodySubText, Colors, PrimaryPaymentButton } from '../../mobile-components';
-import { CareProfileViewModel } from '../../account/CareProfileViewModel';
+import { CareProfileViewModel } from '../../account';
 import { PaymentHelper, PaymentProvider, type PaymentHandle } from '../../payment';
 import { Track } from '../../shell/analytics/Track';
 import { IPCA_BOOKING_SUCCESS } from '../../shell/api';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, Colors, H7Text, LinkButton } from '../../mobile-components';
-import { CareProfileViewModel } from '../../account/CareProfileViewModel';
+import { CareProfileViewModel } from '../../account';
 import { Track } from '../../shell/analytics/Track';
 import { SELF_CA_SESSION_COMPLETED } from '../../shell/api';
 import { bookingRecipient, bookingServiceType } from '../../shell/bookingContext';
