@@ -25,6 +25,12 @@ export const CHAT_WEB_APP_URL = {
 /** Base address of the help-centre articles; an article page is this base followed by its id. */
 export const ZENDESK_ARTICLE_URL = setting('HELP_ARTICLE_BASE', 'https://help.homecare.example/hc/en-us/articles/');
 
+/** The maker's web site, from which help articles load their fonts. */
+export const WEBSITE_BASE_URL = setting('WEBSITE_BASE_URL', 'https://www.homecare.example/');
+
+/** The host of the maker's attribution links, which help articles open outside the app. */
+export const ATTRIBUTION_LINK_DOMAIN = setting('ATTRIBUTION_LINK_DOMAIN', 'homecare.onelink.example');
+
 /** The care hotline of each country; the Singapore line serves every other country. */
 export const CARE_HOTLINE_NUMBERS = {
   Singapore: setting('CARE_HOTLINE_SG', '+6560000000'),
