@@ -17,5 +17,8 @@ export const visitsScreens: Contribution = {
   routes: {
     ActivityScreen: () => import('./activity/ActivityScreen').then((m) => m.ActivityScreen),
     RequestFeeWaiverScreen: () => import('./waiver/RequestFeeWaiverScreen').then((m) => m.RequestFeeWaiverScreen),
+    ReportsScreen: () => import('./reports/ReportsScreen').then((m) => m.ReportsScreen),
+    CareAssessmentReportScreen: () => import('./reports/CareAssessmentReportScreen').then((m) => m.CareAssessmentReportScreen),
+    VisitSummaryDetailScreen: () => import('./summary/VisitSummaryDetailScreen').then((m) => m.VisitSummaryDetailScreen),
   },
 };
