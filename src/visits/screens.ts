@@ -1,4 +1,8 @@
 import type { Contribution } from '../shell/navigation/contribution';
+import { keepEarlyReportRequests } from './reports/pendingReport';
+
+// a report asked for before the reports tab was first drawn waits for its screen
+keepEarlyReportRequests();
 
 /** The screens this subsystem contributes to the entry and screen tables. */
 export const visitsScreens: Contribution = {

@@ -14,6 +14,7 @@ import type { Visit } from '../../shell/types';
 import { EmptyInfoComponent } from '../activity/EmptyInfoComponent';
 import { ReportsTabButtonView } from '../activity/TabButtonViews';
 import { CareAssessmentCell } from './CareAssessmentCell';
+import { reportsScreenClosed, reportsScreenOpened } from './pendingReport';
 import { unreadCount, type CareAssessmentReportItem, type MonthGroup, type VisitSummaryItem } from './reportRules';
 import { VisitSummaryCell } from './VisitSummaryCell';
 
@@ -83,7 +84,10 @@ export function ReportsScreen({ navigation }: { navigation?: Nav }) {
     loadVisits();
     loadSummaries();
     loadReports();
+    const early = reportsScreenOpened();
+    if (early !== undefined) navRef.current?.navigate(ScreenName.CareAssessmentReportScreen, { visit_id: early });
     return () => {
+      reportsScreenClosed();
       mounted.current = false;
       unlisten(listener);
       rated.remove();
