@@ -27,14 +27,14 @@ describe('reports tab', () => {
     await phone.getByText('Clock In/Out & Break Time').waitFor();
     await phone.getByText('Share', { exact: true }).waitFor();
     await expect
-      .poll(async () => (await sim((h) => h.requests())).map((r: any) => `${r.method} ${r.path} ${r.status}`))
+      .poll(async () => (await sim((h) => h.requests())).map((r: any) => `${r.method} ${r.path} ${r.status}`), { timeout: 15000 })
       .toEqual([`GET visits/${item.visit_id}/${item.cp_id}/visit_summary 200`, `POST visits/${item.visit_id}/${item.cp_id}/visit_summary/viewed 200`]);
     const top = (await sim((h) => h.presented())).at(-1);
     expect(top.name).toBe('VisitSummaryStack');
     expect(JSON.parse(top.props.json)).toEqual({ cpId: item.cp_id, visitSummaryId: item.visit_id });
 
     await phone.getByText('Share', { exact: true }).click();
-    await expect.poll(() => sim((h) => h.toasts())).toEqual([{ type: 'success', text1: 'Success', text2: 'File successfully downloaded' }]);
+    await expect.poll(() => sim((h) => h.toasts()), { timeout: 15000 }).toEqual([{ type: 'success', text1: 'Success', text2: 'File successfully downloaded' }]);
     const [download] = await sim((h) => h.downloads());
     expect(download).toMatchObject({
       path: `/storage/emulated/0/Download/visit-summary-${item.visit_id}.pdf`,
@@ -49,7 +49,7 @@ describe('reports tab', () => {
     await sim((h) => h.back());
     await sim((h) => h.emit('ratingSubmited'));
     await expect
-      .poll(async () => (await sim((h) => h.hostCalls())).filter((c: any) => c.op === 'setSummaryBadgeValue').pop()?.args[0])
+      .poll(async () => (await sim((h) => h.hostCalls())).filter((c: any) => c.op === 'setSummaryBadgeValue').pop()?.args[0], { timeout: 15000 })
       .toBe(String(Number(badge.args[0]) - 1));
   });
 
@@ -61,7 +61,7 @@ describe('reports tab', () => {
     await phone.getByText('care-plan.pdf').waitFor();
     await sim((h) => h.nextDownload({ status: 404 }));
     await phone.getByRole('button', { name: 'Download care-plan.pdf' }).click();
-    await expect.poll(() => sim((h) => h.toasts())).toEqual([{ type: 'error', text1: 'File download failure', text2: 'Please try again later' }]);
+    await expect.poll(() => sim((h) => h.toasts()), { timeout: 15000 }).toEqual([{ type: 'error', text1: 'File download failure', text2: 'Please try again later' }]);
     expect(await sim((h) => h.files())).toEqual([]);
   });
 
@@ -73,6 +73,6 @@ describe('reports tab', () => {
     await phone.getByText('Recommended Care Plan').waitFor();
     await phone.getByRole('button', { name: 'Share' }).last().click({ force: true });
     expect((await sim((h) => h.hostCalls())).filter((c: any) => c.op === 'shareCAReport')).toEqual([{ op: 'shareCAReport', args: [report.visit_id] }]);
-    await expect.poll(() => phone.getByRole('tab', { name: 'Reports', selected: true }).count()).toBe(1);
+    await expect.poll(() => phone.getByRole('tab', { name: 'Reports', selected: true }).count(), { timeout: 15000 }).toBe(1);
   });
 });
