@@ -40,7 +40,12 @@ w.__simReady = (async () => {
   (await import('../../src/platform/socialSignIn')).setSignInProviders(simSignInProviders(host, host.signInQueues as never));
   // the sign-up place step's state list is served here, not from outside
   const stateList = (await import('../sim/stateList')).installStateList(window);
-  const control = makeControl(host, document, stateList);
+  // downloads, the share sheet and toasts play against the simulator's device
+  const { newSimFiles, simFileProvider, simToast } = await import('../sim/files');
+  const simFiles = newSimFiles();
+  (await import('../../src/platform/files')).setFileProvider(simFileProvider(host, simFiles));
+  (await import('../../src/platform/toast')).setToastProvider(simToast(document, simFiles));
+  const control = makeControl(host, document, stateList, simFiles);
   w.__sim = control;
   await control.afterAppLoaded();
   host.startSession();

@@ -6,6 +6,7 @@ import './handlers/scheduling';
 import './handlers/account';
 import './handlers/visits';
 import './handlers/help';
+import './handlers/reports';
 import { registerStepRoutes } from './fixtures/steps2';
 import { registerAssessmentRoutes, registerIpcaRoutes } from './handlers/assessment';
 import { ServerState } from './state';

@@ -1,5 +1,6 @@
 import type { CameraPermission, HelpDeskOp } from './helpDesk';
 import type { PickResult } from '../../src/platform/imagePicker';
+import { newSimFiles, type DownloadOutcome, type ShareOutcome, type SimFiles } from './files';
 import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { markSlotTaken } from '../server/fixtures/steps2';
@@ -57,6 +58,12 @@ export interface SimControl {
   };
   nextPayment(outcome: { error?: string }): void;
   nextUpload(file: UploadFile | null): void;
+  files(): SimFiles['files'];
+  downloads(): SimFiles['downloads'];
+  shares(): SimFiles['shares'];
+  toasts(): SimFiles['toasts'];
+  nextDownload(outcome: DownloadOutcome): void;
+  nextShare(outcome: ShareOutcome): void;
   /** Outcome of the next Google or Apple sign-in: { account } | 'cancelled' | 'in_progress' | 'no_services' | 'error'. */
   nextSignIn(provider: 'google' | 'apple', outcome: unknown): void;
   /** Answer and delay of the host's attribution query. */
@@ -88,7 +95,12 @@ export interface SimControl {
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null));
 
-export function makeControl(host: HostCore, doc: Document, stateList?: { next(answer: unknown): void; requests(): unknown[] }): SimControl {
+export function makeControl(
+  host: HostCore,
+  doc: Document,
+  stateList?: { next(answer: unknown): void; requests(): unknown[] },
+  simFiles: SimFiles = newSimFiles(),
+): SimControl {
   const win = doc.defaultView as Window;
   let shell: typeof import('../../src/shell') | undefined;
   const app = () => {
@@ -167,6 +179,12 @@ export function makeControl(host: HostCore, doc: Document, stateList?: { next(an
     },
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),
+    files: () => copy(simFiles.files),
+    downloads: () => copy(simFiles.downloads),
+    shares: () => copy(simFiles.shares),
+    toasts: () => copy(simFiles.toasts),
+    nextDownload: (outcome) => void simFiles.downloadQueue.push(outcome),
+    nextShare: (outcome) => void simFiles.shareQueue.push(outcome),
     nextSignIn: (provider, outcome) => void host.signInQueues[provider === 'apple' ? 'apple' : 'google'].push(outcome),
     attribution: (answer) => void Object.assign(host.attribution, answer ?? {}),
     sms: () => copy(signInStore(host.server.state).sms),
@@ -175,7 +193,10 @@ export function makeControl(host: HostCore, doc: Document, stateList?: { next(an
     stateListRequests: () => stateList?.requests() ?? [],
     setNetwork: (online) => void (host.online = !!online),
     failNext: (op) => host.failNext(op),
-    clearLogs: () => host.clearLogs(),
+    clearLogs: () => {
+      host.clearLogs();
+      for (const list of [simFiles.downloads, simFiles.shares, simFiles.toasts]) list.length = 0;
+    },
     settings: () => ({ country: host.country, platform: host.platform, session: host.session, debug: host.debug }),
     loaderShown: () => host.loaderShown,
     answeredAt: () => host.answeredAt.map((a) => ({ ...a })),

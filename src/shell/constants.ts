@@ -156,3 +156,6 @@ onSignOut('GPaymentVars', () => {
 onSignOut('accountDeletion', () => {
   accountDeletion.requested = false;
 });
+
+// host events the app hears by name
+export const HOST_EVENT_RATING_SUBMITTED = 'ratingSubmited';

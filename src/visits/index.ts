@@ -15,3 +15,4 @@ export { visitZone } from './visitZone';
 export const REVIEW_TIME_PROPOSAL_POPUP = 'ReviewTimeProposalPopUp';
 export { CancelWarningComponent, CW_ALREADY_STARTED, CW_DIFFERENT_CR } from './cancel/CancelWarningComponent';
 export { hasStarted } from './visitTime';
+export { TavrinIcons, FONT_TAVRIN_ICON, type TavrinIconName } from './summary/TavrinIcons';

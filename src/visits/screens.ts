@@ -1,4 +1,8 @@
 import type { Contribution } from '../shell/navigation/contribution';
+import { keepEarlyReportRequests } from './reports/pendingReport';
+
+// a report asked for before the reports tab was first drawn waits for its screen
+keepEarlyReportRequests();
 
 /** The screens this subsystem contributes to the entry and screen tables. */
 export const visitsScreens: Contribution = {
@@ -17,5 +21,8 @@ export const visitsScreens: Contribution = {
   routes: {
     ActivityScreen: () => import('./activity/ActivityScreen').then((m) => m.ActivityScreen),
     RequestFeeWaiverScreen: () => import('./waiver/RequestFeeWaiverScreen').then((m) => m.RequestFeeWaiverScreen),
+    ReportsScreen: () => import('./reports/ReportsScreen').then((m) => m.ReportsScreen),
+    CareAssessmentReportScreen: () => import('./reports/CareAssessmentReportScreen').then((m) => m.CareAssessmentReportScreen),
+    VisitSummaryDetailScreen: () => import('./summary/VisitSummaryDetailScreen').then((m) => m.VisitSummaryDetailScreen),
   },
 };
