@@ -74,7 +74,17 @@ export async function overflowingTexts(frame: Frame): Promise<string[]> {
       if (!text || r.width === 0 || r.height === 0) continue;
       // only what is on screen horizontally: pages to the side (a carousel) are not drawn here
       if (r.left >= width || r.right <= 0) continue;
-      if (r.right > width + 1) out.push(`${text.slice(0, 50)} ends at ${Math.round(r.right)}`);
+      // what a presented screen covers (a tab underneath) is not what a person reads now
+      if (el.closest('[inert]')) continue;
+      // a card half shown at the edge of a sideways list shows the rest when scrolled
+      let sideways = false;
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(box).overflowX)) {
+          sideways = true;
+          break;
+        }
+      }
+      if (r.right > width + 1 && !sideways) out.push(`${text.slice(0, 50)} ends at ${Math.round(r.right)}`);
       // a control (row, tile, chip) holds its own texts
       const control = el.parentElement?.closest('[role="button"], [role="radio"], [role="checkbox"], [role="tab"], button');
       if (control) {
