@@ -56,6 +56,8 @@ export default defineConfig({
   server: { port: Number(process.env.PORT) || 5173, strictPort: false, fs: { allow: [__dirname] } },
   build: {
     outDir: resolve(__dirname, 'dist'),
+    // pictures stay files the browser fetches when one is drawn, never base64 inside a script
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
     emptyOutDir: true,
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in this bundle

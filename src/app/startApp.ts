@@ -1,9 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { registerProfileHandOver } from '../account/profileHandOver';
-import { IPCAViewManager } from '../assessment/IPCAViewManager';
 import { SelfCaViewManager } from '../assessment/SelfCaViewManager';
-import { BookingViewManager } from '../booking/BookingViewManager';
-import { AddEmitterListeners } from './router/AddEmitterListeners';
+import { listenToHostEvents } from './router/listenToHostEvents';
+import { reportFailure } from '../shell/failureHandler';
 import { registerBookingContext } from '../shell/bookingContext';
 import { buildEntryTable } from './entries';
 import { withEntryBoundary } from '../shell/EntryBoundary';
@@ -22,12 +21,16 @@ export function startApp(): void {
     AppRegistry.registerComponent(name, () => wrapped);
   }
   registerBookingContext({ selfCaSummaries: SelfCaViewManager.instance });
-  // a new care profile becomes the recipient of the assessment and booking flows
+  // a new care profile becomes the recipient of the assessment and booking flows, which load for it
+  // if they have not yet
   registerProfileHandOver((recipient) => {
-    IPCAViewManager.instance.clearAll();
-    IPCAViewManager.instance.recipient = recipient;
-    BookingViewManager.instance.recipient = recipient;
-    SelfCaViewManager.instance.clearData();
+    Promise.all([import('../assessment/IPCAViewManager'), import('../booking/BookingViewManager')]).then(([ipca, booking]) => {
+      ipca.IPCAViewManager.instance.clearAll();
+      ipca.IPCAViewManager.instance.recipient = recipient;
+      booking.BookingViewManager.instance.recipient = recipient;
+      SelfCaViewManager.instance.clearData();
+    }, reportFailure);
   });
-  AddEmitterListeners.shared.add();
+  // the router and the flows it reaches load with the first host event, not before the first screen
+  listenToHostEvents(() => import('./router/AddEmitterListeners').then((m) => m.AddEmitterListeners.shared));
 }
