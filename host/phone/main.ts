@@ -2,6 +2,7 @@
 // run in this order; as static imports they are all fetched at once.
 import { host, params } from './phoneHost';
 import '../../src/index';
+import { routerLoaded } from '../../src/app/startApp';
 import { setCardTokenizer } from '../../src/platform/card/cardLayer';
 import { setNetworkStatusProvider } from '../../src/platform/networkStatus';
 import { setFileProvider } from '../../src/platform/files';
@@ -38,9 +39,9 @@ const control = makeControl(host, document, stateList, simFiles);
 w.__sim = control;
 
 w.__simReady = (async () => {
-  await control.afterAppLoaded();
+  const appObjects = control.afterAppLoaded();
   host.startSession();
-  await control.loadAppObjects();
+  await appObjects;
   const open = params.get('open');
   if (open) {
     let props: unknown;
@@ -53,4 +54,6 @@ w.__simReady = (async () => {
     if (host.session === 'signed-in') await host.whenAnswered(['config', 'user', 'self-serve/recipients']);
     host.present(open, props, params.get('as') === 'sheet' ? 'sheet' : 'screen');
   }
+  // an event sent once the simulator is ready is routed as it arrives
+  await routerLoaded();
 })();

@@ -14,10 +14,11 @@ import { maskValue } from './mask';
 
 /** The phone side of `window.hostSim`; the top page forwards to it. */
 export interface SimControl {
-  /** Records the app's bus from here on; call before anything is opened. */
+  /**
+   * Records the app's bus from the call on (make it before anything is opened); resolves once the
+   * app objects that `appStore`, `appCall`, `post` and `listen` reach have loaded.
+   */
   afterAppLoaded(): Promise<void>;
-  /** Loads the app objects that `appStore`, `appCall`, `post` and `listen` reach. */
-  loadAppObjects(): Promise<void>;
   registeredNames(): string[];
   open(name: string, props?: object, opts?: { as?: 'screen' | 'sheet' }): void;
   tab(index?: string): string;
@@ -131,9 +132,8 @@ export function makeControl(
   return {
     async afterAppLoaded() {
       observeBus((name, data) => host.logs.bus.push({ name, data: maskValue(safeCopy(data)) }));
-    },
-    async loadAppObjects() {
-      // the stores and analytics load on their own, not before the app's first screen
+      // the stores and analytics load on their own, after the first screens have started to draw
+      await new Promise((r) => setTimeout(r));
       const [bus, users, visits, analytics] = await Promise.all([
         import('../../src/shell/bus'),
         import('../../src/shell/UserManager'),

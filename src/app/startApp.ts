@@ -6,8 +6,15 @@ import { reportFailure } from '../shell/failureHandler';
 import { registerBookingContext } from '../shell/bookingContext';
 import { buildEntryTable } from './entries';
 import { withEntryBoundary } from '../shell/EntryBoundary';
+import type { LazyScreenComponent } from '../shell/navigation/lazyScreen';
 
 let started = false;
+let routerIn: () => Promise<void> = () => Promise.resolve();
+
+/** Loads the host event router now if it is not in yet; resolves once it is. */
+export function routerLoaded(): Promise<void> {
+  return routerIn();
+}
 
 /**
  * Start-up: register every entry component in table order, then the failure handler and the host
@@ -16,9 +23,18 @@ let started = false;
 export function startApp(): void {
   if (started) return;
   started = true;
+  let opened = false;
   for (const [name, component] of buildEntryTable()) {
     const wrapped = withEntryBoundary(component, name);
-    AppRegistry.registerComponent(name, () => wrapped);
+    AppRegistry.registerComponent(name, () => {
+      if (!opened) {
+        opened = true;
+        // the router follows the first screen the host opens, so it never delays that screen
+        const first = (component as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
+        void first.then(() => setTimeout(() => void routerIn()));
+      }
+      return wrapped;
+    });
   }
   registerBookingContext({ selfCaSummaries: SelfCaViewManager.instance });
   // a new care profile becomes the recipient of the assessment and booking flows, which load for it
@@ -31,6 +47,6 @@ export function startApp(): void {
       SelfCaViewManager.instance.clearData();
     }, reportFailure);
   });
-  // the router and the flows it reaches load with the first host event, not before the first screen
-  listenToHostEvents(() => import('./router/AddEmitterListeners').then((m) => m.AddEmitterListeners.shared));
+  // the router and the flows it reaches load after the first screen, or with the first event
+  routerIn = listenToHostEvents(() => import('./router/AddEmitterListeners').then((m) => m.AddEmitterListeners.shared));
 }

@@ -9,12 +9,12 @@ function recorder(): EventRouter & { heard: string[] } {
 }
 
 describe('listening to host events while the router loads', () => {
-  it('listens to every event at once, loads the router with the first, and routes the waiting events in order', async () => {
+  it('listens to every event at once, loads the router with the first, and routes the events that waited in order', async () => {
     const fake = installFakeHost();
     const router = recorder();
     let loads = 0;
     let arrive!: () => void;
-    listenToHostEvents(() => {
+    const routerIn = listenToHostEvents(() => {
       loads += 1;
       return new Promise((resolve) => (arrive = () => resolve(router)));
     });
@@ -26,9 +26,9 @@ describe('listening to host events while the router loads', () => {
     fake.events.emit('push', { type: 'b' });
     expect(loads).toBe(1);
     expect(router.heard).toEqual([]);
+    const asked = routerIn();
     arrive();
-    await Promise.resolve();
-    await Promise.resolve();
+    await asked;
     expect(router.heard).toEqual(['deeplink:{"type":"a"}', 'refreshBookTab:undefined', 'push:{"type":"b"}']);
 
     // once in, an event is routed as it arrives
@@ -40,13 +40,15 @@ describe('listening to host events while the router loads', () => {
   it('reports a failed load once, drops what waited, and loads again with the next event', async () => {
     const fake = installFakeHost();
     const router = recorder();
-    const attempts: Promise<EventRouter>[] = [Promise.reject(new Error('chunk gone')), Promise.resolve(router)];
-    listenToHostEvents(() => attempts.shift() as Promise<EventRouter>);
+    let fail!: (e: Error) => void;
+    const attempts: Promise<EventRouter>[] = [new Promise((_, reject) => (fail = reject)), Promise.resolve(router)];
+    const routerIn = listenToHostEvents(() => attempts.shift() as Promise<EventRouter>);
     fake.events.emit('deeplink', { type: 'lost' });
-    await new Promise((r) => setTimeout(r));
+    fail(new Error('chunk gone'));
+    await routerIn();
     expect((fake.callsOf('recordException') as string[][]).map((c) => c.slice(0, 2))).toEqual([['Error', 'chunk gone']]);
     fake.events.emit('refreshHomeScreen', 1);
-    await new Promise((r) => setTimeout(r));
+    await routerIn();
     expect(router.heard).toEqual(['refreshHomeScreen:1']);
   });
 });
