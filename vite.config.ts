@@ -64,6 +64,10 @@ export default defineConfig({
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
       },
+      // The kit and the shared widgets are components only: a module none of whose exports is used
+      // is left out, so a screen that imports the widgets' index loads only the widgets it draws.
+      // The kit's styles index registers the fonts, so it always stays.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/](widgets|mobile-components)[\\/]/.test(id) || /[\\/]styles[\\/]index\.ts$/.test(id) },
       input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html'), gallery: resolve(root, 'gallery.html') },
     },
   },
