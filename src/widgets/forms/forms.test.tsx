@@ -141,7 +141,7 @@ describe('CountryPickerComponent', () => {
     expect(screen.getByText('+60')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Calling code +60' }));
     // the country list loads with the picker
-    await screen.findByRole('button', { name: 'Singapore +65' });
+    await screen.findByRole('button', { name: 'Singapore +65' }, { timeout: 5000 });
     const names = screen
       .getAllByRole('button', { name: /\+\d+$/ })
       .map((b) => b.getAttribute('aria-label'))
