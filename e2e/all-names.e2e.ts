@@ -40,7 +40,8 @@ async function drawn({ page }: Sim, name: string): Promise<void> {
 
 describe('every registered name', () => {
   it('starts with all 53 names registered, no screen code loaded and no request sent', async () => {
-    const s = await browser.open('?session=signed-in');
+    // nothing opened: what loads and what is sent is the start-up's own
+    const s = await browser.open('?session=none');
     const scripts: string[] = await s.inPhone((w) => w.performance.getEntriesByType('resource').map((e: PerformanceEntry) => e.name));
     expect(await s.sim((h) => h.registeredNames())).toEqual(NAMES);
     expect(await s.sim((h) => h.requests())).toEqual([]);

@@ -2,7 +2,7 @@
 // run in this order; as static imports they are all fetched at once.
 import { host, params } from './phoneHost';
 import '../../src/index';
-import { routerLoaded } from '../../src/app/startApp';
+import { openedEntriesLoaded, routerLoaded } from '../../src/app/startApp';
 import { setCardTokenizer } from '../../src/platform/card/cardLayer';
 import { setNetworkStatusProvider } from '../../src/platform/networkStatus';
 import { setFileProvider } from '../../src/platform/files';
@@ -54,6 +54,8 @@ w.__simReady = (async () => {
     if (host.session === 'signed-in') await host.whenAnswered(['config', 'user', 'self-serve/recipients']);
     host.present(open, props, params.get('as') === 'sheet' ? 'sheet' : 'screen');
   }
-  // an event sent once the simulator is ready is routed as it arrives
-  await routerLoaded();
+  // an event sent once the simulator is ready is routed as it arrives, and the screens opened so
+  // far have drawn and sent what they send as they start
+  await Promise.all([routerLoaded(), openedEntriesLoaded()]);
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
 })();

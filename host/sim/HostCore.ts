@@ -300,9 +300,8 @@ export class HostCore {
   startSession(): void {
     this.clearStack();
     if (this.tabsMounted.size) this.unmountTabs();
-    // All five tab roots load at once, so a link heard at start reaches a loaded tab; Home first, so
-    // its screen is the first to load, and shown last.
-    if (this.session === 'signed-in') for (const tab of ['0', '1', '2', '3', '4', '0']) this.showTab(tab);
+    // All five tab roots load at once, so a link heard at start reaches a loaded tab.
+    if (this.session === 'signed-in') for (const tab of ['1', '2', '3', '4', '0']) this.showTab(tab);
     else if (this.session === 'signed-out') this.present('SignUpStack', undefined, 'screen');
   }
 

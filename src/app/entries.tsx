@@ -10,13 +10,11 @@ import { ScreenName as S, WALLET_ROUTE } from '../shell/navigation/ScreenName';
 
 export { ENTRY_NAMES, type RegisteredName };
 
-/** A stack's loader that also starts loading its first screen, so the two arrive together. */
+/** A stack's loader that loads its first screen alongside: the stack draws once both are in. */
 const withFirst =
   (first: string, load: ScreenLoader): ScreenLoader =>
-  () => {
-    preloadScreen(first);
-    return load();
-  };
+  () =>
+    Promise.all([load(), preloadScreen(first)]).then(([stack]) => stack);
 
 // The registered stacks and the no-connection screen are the composition root's own; everything
 // else comes from a subsystem. Each loads when the host first opens it.

@@ -18,8 +18,8 @@ export function screenFor(routeName: string): ComponentType<any> {
 }
 
 /** Starts loading a route's screen ahead of its first drawing (a stack's first screen with the stack). */
-export function preloadScreen(routeName: string): void {
-  (screenFor(routeName) as Partial<LazyScreenComponent>).preload?.();
+export function preloadScreen(routeName: string): Promise<unknown> {
+  return (screenFor(routeName) as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
 }
 
 /** Drawing a subsystem puts above a registered stack's screens, if any. */

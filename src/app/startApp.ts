@@ -11,9 +11,16 @@ import type { LazyScreenComponent } from '../shell/navigation/lazyScreen';
 let started = false;
 let routerIn: () => Promise<void> = () => Promise.resolve();
 
+const openings: Promise<unknown>[] = [];
+
 /** Loads the host event router now if it is not in yet; resolves once it is. */
 export function routerLoaded(): Promise<void> {
   return routerIn();
+}
+
+/** Resolves once every entry the host has opened so far has its code in. */
+export function openedEntriesLoaded(): Promise<void> {
+  return Promise.all(openings).then(() => undefined);
 }
 
 /**
@@ -27,11 +34,12 @@ export function startApp(): void {
   for (const [name, component] of buildEntryTable()) {
     const wrapped = withEntryBoundary(component, name);
     AppRegistry.registerComponent(name, () => {
+      const loading = (component as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
+      openings.push(loading);
       if (!opened) {
         opened = true;
         // the router follows the first screen the host opens, so it never delays that screen
-        const first = (component as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
-        void first.then(() => setTimeout(() => void routerIn()));
+        void loading.then(() => setTimeout(() => void routerIn()));
       }
       return wrapped;
     });
