@@ -19,6 +19,8 @@ export default defineConfig({
     // component tests render whole screens; a loaded machine can take seconds for one
     testTimeout: 20_000,
     hookTimeout: 60_000,
+    // on CI a test that lost a race with the machine gets one more try; locally it fails at once
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,

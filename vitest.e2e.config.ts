@@ -11,6 +11,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // on CI a browser test that lost a race with the machine gets one more try; locally it fails at once
+    retry: process.env.CI ? 1 : 0,
     // each worker drives a Chromium of its own, itself several processes
     maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
   },

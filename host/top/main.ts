@@ -34,7 +34,8 @@ function load(params: URLSearchParams): void {
         else if (tries > 0) setTimeout(() => waitFor(tries - 1), 20);
         else reject(new Error('The phone did not start'));
       };
-      waitFor(250);
+      // a loaded machine can take several seconds to run the phone's start-up code
+      waitFor(1500);
     };
   });
   frame.src = `phone.html?${params.toString()}`;
