@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { Colors, H4Text, PrimaryYellowButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
 import { closeCurrentActivity, dissmissComponent, openActivity } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
-import { IMG } from '../../shell/images';
 import { MSG_REFRESH_BOOK_TAB } from '../../shell/messages';
 import { UserManager } from '../../shell/UserManager';
-import { LoadingOverlay } from '../../widgets';
+import { CreatedSuccessView } from '../CreatedSuccessView';
 import { OPENS } from '../names';
 import { handOverNewProfile } from '../profileHandOver';
 
@@ -48,24 +45,5 @@ export function ProfileCreatedSuccessScreen({ navigation, route }: { navigation:
     });
   };
 
-  return (
-    <View style={S.screen}>
-      <View style={S.body}>
-        <Image source={IMG.account_created_success} style={S.picture} resizeMode="contain" />
-        <H4Text text="Your profile has been successfully created!" center style={S.title} />
-      </View>
-      <View style={S.foot}>
-        <PrimaryYellowButton text="Continue" onPress={proceed} />
-      </View>
-      <LoadingOverlay isLoading={loading} />
-    </View>
-  );
+  return <CreatedSuccessView title="Your profile has been successfully created!" onContinue={proceed} loading={loading} />;
 }
-
-const S = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  picture: { width: 240, height: 200 },
-  title: { marginTop: 24, textAlign: 'center' },
-  foot: { padding: 16 },
-});

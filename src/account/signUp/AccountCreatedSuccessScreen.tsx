@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Colors, H4Text, PrimaryYellowButton } from '../../mobile-components';
 import { openDashboard, openTabBar } from '../../shell/bridge';
-import { IMG } from '../../shell/images';
 import { UserManager } from '../../shell/UserManager';
-import { LoadingOverlay } from '../../widgets';
+import { CreatedSuccessView } from '../CreatedSuccessView';
 import { SignUpViewModel } from '../SignUpViewModel';
 
 export const HAND_OVER_CLEAN_UP_MS = 5000;
@@ -43,24 +40,5 @@ export function AccountCreatedSuccessScreen() {
     setTimeout(() => mounted.current && setLoading(false), HAND_OVER_CLEAN_UP_MS);
   };
 
-  return (
-    <View style={S.screen}>
-      <View style={S.body}>
-        <Image source={IMG.account_created_success} style={S.picture} resizeMode="contain" />
-        <H4Text text="Your account has been successfully created!" center style={S.title} />
-      </View>
-      <View style={S.foot}>
-        <PrimaryYellowButton text="Continue" onPress={proceed} />
-      </View>
-      <LoadingOverlay isLoading={loading} />
-    </View>
-  );
+  return <CreatedSuccessView title="Your account has been successfully created!" onContinue={proceed} loading={loading} />;
 }
-
-const S = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  picture: { width: 240, height: 200 },
-  title: { marginTop: 24, textAlign: 'center' },
-  foot: { padding: 16 },
-});
