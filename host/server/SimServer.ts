@@ -84,28 +84,20 @@ function applyAccount(state: ServerState, account: AccountOptions): ServerState 
 }
 
 export class SimServer {
+  state: ServerState;
   latencyMs = 20;
   account: AccountOptions = {};
   private overrides: Override[] = [];
   private holds: Hold[] = [];
-  private seeded: ServerState | undefined;
 
-  constructor(
-    private country: CountryCode = 'SG',
-    account: AccountOptions = {},
-  ) {
+  constructor(country: CountryCode = 'SG', account: AccountOptions = {}) {
     this.account = account;
+    this.state = applyAccount(new ServerState(country), account);
   }
 
-  /** The country's data, seeded when first asked for. */
-  get state(): ServerState {
-    return (this.seeded ??= applyAccount(new ServerState(this.country), this.account));
-  }
-
-  reset(country: CountryCode = this.country, account: AccountOptions = this.account): void {
-    this.country = country;
+  reset(country: CountryCode = this.state.country, account: AccountOptions = this.account): void {
     this.account = account;
-    this.seeded = undefined;
+    this.state = applyAccount(new ServerState(country), account);
     this.overrides = [];
     this.holds = [];
   }

@@ -11,15 +11,14 @@ export class ServerState implements Seed {
   paymentLinks: Record<string, any>;
   config: any;
   banners: any[];
-  private draftsHeld: Map<string, any> | undefined;
-  private readonly draftSeed: () => Record<string, any>;
+  /** Saved booking drafts by "<recipient id>/<service type>". */
+  drafts = new Map<string, any>();
   /** Everything posted that later screens may read back, by path. */
   posted: { path: string; body: unknown }[] = [];
   private counter = 0;
 
   constructor(readonly country: CountryCode, now = Date.now()) {
-    const { savedDrafts, ...rest } = seedFor(country, now);
-    const seed = structuredClone(rest);
+    const seed = structuredClone(seedFor(country, now));
     this.user = seed.user;
     this.recipients = seed.recipients;
     this.myself = seed.myself;
@@ -28,12 +27,7 @@ export class ServerState implements Seed {
     this.paymentLinks = seed.paymentLinks;
     this.config = seed.config;
     this.banners = seed.banners;
-    this.draftSeed = () => structuredClone(savedDrafts?.() ?? {});
-  }
-
-  /** Saved booking drafts by "<recipient id>/<service type>"; the seeded ones are made when first asked for. */
-  get drafts(): Map<string, any> {
-    return (this.draftsHeld ??= new Map(Object.entries(this.draftSeed())));
+    for (const [key, draft] of Object.entries(seed.savedDrafts ?? {})) this.drafts.set(key, draft);
   }
 
   get facts() {
