@@ -5,7 +5,8 @@ import { closeCurrentActivity, dissmissComponent, openActivity } from '../../she
 import { postMessage } from '../../shell/bus';
 import { MSG_REFRESH_BOOK_TAB } from '../../shell/messages';
 import { UserManager } from '../../shell/UserManager';
-import { CreatedSuccessView } from '../CreatedSuccessView';
+import { IMG } from '../../shell/images';
+import { ResultPageView, SUCCESS_PICTURE } from '../ResultPageView';
 import { OPENS } from '../names';
 import { handOverNewProfile } from '../profileHandOver';
 
@@ -45,5 +46,14 @@ export function ProfileCreatedSuccessScreen({ navigation, route }: { navigation:
     });
   };
 
-  return <CreatedSuccessView title="Your profile has been successfully created!" onContinue={proceed} loading={loading} />;
+  return (
+    <ResultPageView
+      image={IMG.account_created_success}
+      imageSize={SUCCESS_PICTURE}
+      title="Your profile has been successfully created!"
+      buttonText="Continue"
+      onPress={proceed}
+      loading={loading}
+    />
+  );
 }

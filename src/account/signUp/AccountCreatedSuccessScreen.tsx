@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { openDashboard, openTabBar } from '../../shell/bridge';
 import { UserManager } from '../../shell/UserManager';
-import { CreatedSuccessView } from '../CreatedSuccessView';
+import { IMG } from '../../shell/images';
+import { ResultPageView, SUCCESS_PICTURE } from '../ResultPageView';
 import { SignUpViewModel } from '../SignUpViewModel';
 
 export const HAND_OVER_CLEAN_UP_MS = 5000;
@@ -40,5 +41,14 @@ export function AccountCreatedSuccessScreen() {
     setTimeout(() => mounted.current && setLoading(false), HAND_OVER_CLEAN_UP_MS);
   };
 
-  return <CreatedSuccessView title="Your account has been successfully created!" onContinue={proceed} loading={loading} />;
+  return (
+    <ResultPageView
+      image={IMG.account_created_success}
+      imageSize={SUCCESS_PICTURE}
+      title="Your account has been successfully created!"
+      buttonText="Continue"
+      onPress={proceed}
+      loading={loading}
+    />
+  );
 }

@@ -24,13 +24,13 @@ export interface HomeBannerCarouselProps {
 export function HomeBannerCarousel({ statusBanners, marketingBanners, navigation, loads }: HomeBannerCarouselProps) {
   const width = Dimensions.get('window').width;
   const [page, setPage] = useState(0);
-  const specs = useMemo(
+  const cells = useMemo(
     () => (Array.isArray(statusBanners) ? statusBanners : []).map((b) => statusBanner(b as HomeBanner, navigation)).filter((s) => s !== undefined),
     // a new user record or load gives new banners
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [statusBanners, loads],
   );
-  const count = specs.length + marketingBanners.length;
+  const count = cells.length + marketingBanners.length;
   const scroller = useRef<ScrollView>(null);
 
   // New pages in front (the user record came): start again from the first, not where the
@@ -38,13 +38,13 @@ export function HomeBannerCarousel({ statusBanners, marketingBanners, navigation
   useEffect(() => {
     scroller.current?.scrollTo({ x: 0, animated: false });
     setPage(0);
-  }, [specs.length]);
+  }, [cells.length]);
   const shown = Math.min(page, Math.max(0, count - 1));
 
   // Each drawn status banner reports at the page's redraws: first drawing, each load, each page change.
   useEffect(() => {
-    for (const spec of specs) spec.track();
-  }, [specs, page]);
+    for (const cell of cells) cell.track();
+  }, [cells, page]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = carouselPage(e.nativeEvent.contentOffset.x, width);
@@ -54,9 +54,9 @@ export function HomeBannerCarousel({ statusBanners, marketingBanners, navigation
   return (
     <View>
       <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} scrollEventThrottle={16} onScroll={onScroll}>
-        {specs.map((spec, i) => (
+        {cells.map((cell, i) => (
           <View key={`s${i}`} style={[S.page, { width }]}>
-            <StatusBannerCell spec={spec} />
+            <StatusBannerCell cell={cell} />
           </View>
         ))}
         {marketingBanners.map((banner, i) => (

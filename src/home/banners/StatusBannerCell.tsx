@@ -1,5 +1,5 @@
 import { IMG } from '../../shell/images';
-import type { BannerSpec } from './bannerTable';
+import type { StatusBannerModel } from './bannerTable';
 import {
   BookServiceCell,
   CarePlanReadyBannerCell,
@@ -11,20 +11,20 @@ import {
 } from './bannerCells';
 
 /** The cell of one status banner. */
-export function StatusBannerCell({ spec }: { spec: BannerSpec }) {
-  switch (spec.kind) {
+export function StatusBannerCell({ cell }: { cell: StatusBannerModel }) {
+  switch (cell.kind) {
     case 'review':
-      return <ReviewTimeProposalBannerCell title={spec.title} count={spec.count} onPress={spec.onPress} />;
+      return <ReviewTimeProposalBannerCell title={cell.title} count={cell.count} onPress={cell.onPress} />;
     case 'payment':
-      return <PaymentAlertBannerCell title={spec.title} description={spec.description} image={IMG.payment_declined} onPress={spec.onPress} />;
+      return <PaymentAlertBannerCell title={cell.title} description={cell.description} image={IMG.payment_declined} onPress={cell.onPress} />;
     case 'careProfile':
-      return <CreateYourCareProfileCell onPress={spec.onPress} />;
+      return <CreateYourCareProfileCell onPress={cell.onPress} />;
     case 'bookService':
-      return <BookServiceCell onPress={spec.onPress} />;
+      return <BookServiceCell onPress={cell.onPress} />;
     case 'draft':
-      return <DraftProgressBannerCell title={spec.title} description={spec.description} percentage={spec.percentage} onPress={spec.onPress} />;
+      return <DraftProgressBannerCell title={cell.title} description={cell.description} percentage={cell.percentage} onPress={cell.onPress} />;
     case 'carePlan':
-      return <CarePlanReadyBannerCell crId={spec.crId} crName={spec.crName} onBookService={spec.onBookService} onPress={spec.onViewCarePlan} />;
+      return <CarePlanReadyBannerCell crId={cell.crId} crName={cell.crName} onBookService={cell.onBookService} onPress={cell.onViewCarePlan} />;
     case 'submitted':
       return <SelfCASubmittedBannerCell />;
   }

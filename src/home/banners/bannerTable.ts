@@ -16,7 +16,7 @@ import type { HomeBanner } from '../types';
 
 // The status banners of the home carousel: for each type its cell, texts, drawn event and taps.
 
-export type BannerSpec =
+export type StatusBannerModel =
   | { kind: 'review'; title: string; count: string; track: () => void; onPress: () => void }
   | { kind: 'payment'; title: string; description: string; track: () => void; onPress: () => void }
   | { kind: 'careProfile'; track: () => void; onPress: () => void }
@@ -49,7 +49,7 @@ const cta = (type: string) => () => Track.home_banner_cta(type);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The cell of a status banner; nothing for a type the carousel does not draw. */
-export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): BannerSpec | undefined {
+export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): StatusBannerModel | undefined {
   const data = banner?.banner_data && typeof banner.banner_data === 'object' ? banner.banner_data : {};
   const recipientOf = () => UserManager.instance.getRecipientByID(data.cr_id);
   const name = text(data.cr_name);

@@ -9,7 +9,7 @@ import { UserManager } from '../../shell/UserManager';
 import { freshHome, recipient } from '../testKit';
 import { parseMarketingBanners } from '../homeTab/homeTabStart';
 import { proposalCountText } from './bannerCells';
-import { draftPercentage, draftServiceType, statusBanner, type BannerSpec } from './bannerTable';
+import { draftPercentage, draftServiceType, statusBanner, type StatusBannerModel } from './bannerTable';
 import { carouselPage, HomeBannerCarousel } from './HomeBannerCarousel';
 import { openMarketingBanner } from './HomeBannerComponent';
 
@@ -18,11 +18,11 @@ const nav = { navigate: vi.fn() };
 const ops = () => fake.calls.map((c) => `${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`);
 const known = recipient('cr-1', 'Ah Hua');
 
-function tap(type: string, banner_data: Record<string, unknown> = {}, press: (s: BannerSpec) => void = (s) => (s as { onPress: () => void }).onPress()) {
-  const spec = statusBanner({ type, banner_data }, nav);
-  if (!spec) throw new Error(`no cell for ${type}`);
-  press(spec);
-  return spec;
+function tap(type: string, banner_data: Record<string, unknown> = {}, press: (s: StatusBannerModel) => void = (s) => (s as { onPress: () => void }).onPress()) {
+  const cell = statusBanner({ type, banner_data }, nav);
+  if (!cell) throw new Error(`no cell for ${type}`);
+  press(cell);
+  return cell;
 }
 
 describe('home banners', () => {
@@ -46,7 +46,7 @@ describe('home banners', () => {
     ['ipca_draft', { cr_id: 'cr-1' }, [[0, 'openActivity("IPCANavigatorStack", {"from":"home_banner"}, false)']], 'ipca_banner_drop'],
     ['ipca_draft', { cr_id: 'cr-gone' }, [], 'ipca_banner_drop'],
   ] as const)('%s %j: host steps and drawn event', (type, data, steps, event) => {
-    const spec = tap(type, data);
+    const cell = tap(type, data);
     let at = 0;
     const seen: [number, string][] = [];
     for (const [time] of steps.length ? steps : [[300]]) {
@@ -55,7 +55,7 @@ describe('home banners', () => {
       for (const op of ops()) if (!seen.some(([, o]) => o === op)) seen.push([time, op]);
     }
     expect(seen).toEqual(steps);
-    spec.track();
+    cell.track();
     expect(fake.callsOf('track').at(-1)).toEqual(['home_banner_cta', { type: event }]);
   });
 
@@ -84,12 +84,12 @@ describe('home banners', () => {
   });
 
   it('the care plan banner books for its recipient over a refreshed book tab, or shows the report', () => {
-    const spec = tap('care_report_published', { cr_id: 'cr-1', visit_id: 'v-9' }, (s) => (s as { onBookService: () => void }).onBookService());
+    const cell = tap('care_report_published', { cr_id: 'cr-1', visit_id: 'v-9' }, (s) => (s as { onBookService: () => void }).onBookService());
     expect(ops()).toEqual(['bookTab()']);
     expect(BookingViewManager.instance.recipient.id).toBe('cr-1');
-    (spec as { onViewCarePlan: () => void }).onViewCarePlan();
+    (cell as { onViewCarePlan: () => void }).onViewCarePlan();
     expect(nav.navigate).toHaveBeenCalledWith('CareAssessmentReportScreen', { visit_id: 'v-9' });
-    spec.track();
+    cell.track();
     expect(fake.callsOf('track').at(-1)).toEqual(['home_banner_view_care_plan_cta', undefined]);
   });
 
