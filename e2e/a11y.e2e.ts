@@ -88,7 +88,7 @@ describe('booking checklist and steps in a 360-point phone', () => {
     await s.phone.getByRole('dialog', { name: 'Reset All Entries' }).waitFor();
     await s.page.waitForTimeout(400);
     await audit(s, 'reset pop-up');
-    await s.phone.getByRole('button', { name: 'Cancel' }).click();
+    await s.phone.getByRole('button', { name: 'Cancel', exact: true }).click();
 
     await row(s, /NRIC\/FIN\/Passport/).click();
     await s.phone.getByRole('progressbar', { name: 'Step 3 of 5' }).waitFor();
@@ -132,6 +132,9 @@ describe('booking checklist and steps in a 360-point phone', () => {
     const s = await browser.open('?session=signed-in');
     expect(await s.phone.getByRole('tab').count()).toBe(5);
     expect(await s.phone.getByRole('tab', { selected: true }).textContent()).toBe('Home');
+    // the home page drawn with its banners and service cards, not only the tab bar
+    await s.phone.getByRole('button', { name: /Home Personal Care/ }).filter({ visible: true }).first().waitFor();
+    await s.phone.getByLabel(/^Page 1 of/).waitFor();
     await audit(s, 'tabs');
     await s.sim((h) => h.open('BookingNavigatorStack', { serviceType: 'hpc' }));
     await s.phone.getByText('Book a Visit', { exact: true }).waitFor();

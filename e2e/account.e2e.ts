@@ -51,7 +51,7 @@ describe('care profiles in the simulator', () => {
     await phone.getByRole('radio', { name: 'Year 1975' }).click();
     await phone.getByRole('radio', { name: 'Month May' }).click();
     await phone.getByRole('radio', { name: 'Day 20' }).click();
-    await phone.getByRole('button', { name: 'Confirm' }).click();
+    await phone.getByRole('button', { name: 'Confirm', exact: true }).click();
     await chooseInSheet(s, 'Spoken languages', ['English', 'Malay']);
     await phone.getByRole('button', { name: /Reasons for engaging Tavrin/ }).click();
     await phone.getByText('How can we help?').waitFor();

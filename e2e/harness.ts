@@ -62,3 +62,6 @@ export function launchBrowser() {
     },
   };
 }
+
+/** A personal care visit card of the activity lists, named by its texts: date line, then title. */
+export const VISIT_CARD = /^\w{3}, \d{1,2} \w{3} \d{2} Home Personal Care/;

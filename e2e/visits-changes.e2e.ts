@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness';
+import { launchBrowser, VISIT_CARD } from './harness';
 
 const browser = launchBrowser();
 const PDF = `data:application/pdf;base64,${Buffer.from('%PDF-1.4\n% proof\n').toString('base64')}`;
@@ -9,7 +9,7 @@ describe('visit changes', () => {
     const { sim, phone } = await browser.open('?session=signed-in');
     await sim((h) => h.tab('2'));
     await phone.getByText('Searching CP').first().waitFor();
-    await phone.getByRole('button', { name: /^Home Personal Care/ }).first().click();
+    await phone.getByRole('button', { name: VISIT_CARD }).first().click();
     const visitId = (await sim((h) => h.presented())).at(-1).props[0];
     await phone.locator('.sim-host-action', { hasText: 'Cancel visit' }).click();
     await phone.getByText('Reason for cancellation').waitFor();

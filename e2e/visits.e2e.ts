@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { launchBrowser, type Sim } from './harness';
+import { launchBrowser, VISIT_CARD, type Sim } from './harness';
 
 const browser = launchBrowser();
 
@@ -34,7 +34,7 @@ describe('activity tab', () => {
     await sim((h) => h.clearLogs());
     await strip.getByRole('button', { name: 'Accept new time' }).click();
     await phone.getByText('Accept new time?').waitFor();
-    await phone.getByRole('button', { name: 'Confirm' }).click();
+    await phone.getByRole('button', { name: 'Confirm', exact: true }).click();
     await phone.getByText('Updating Time', { exact: true }).waitFor();
     await phone.getByText('You will be notified in the next hour via email and push notifications.').waitFor();
     // the home tab reloads as well; the activity tab asks upcoming first, history after
@@ -91,7 +91,7 @@ describe('activity tab', () => {
     const { sim, phone, page } = await activityTab();
     await phone.getByRole('tab', { name: 'History' }).click();
     await phone.getByText('View Report').first().waitFor();
-    await phone.getByRole('button', { name: /^Home Personal Care/ }).first().click();
+    await phone.getByRole('button', { name: VISIT_CARD }).first().click();
     await phone.getByRole('button', { name: 'Report issue', exact: true }).click();
     await phone.getByText('Report Issue', { exact: true }).waitFor();
     await phone.getByRole('button', { name: 'Care Pro arrived late' }).click();
@@ -147,7 +147,7 @@ describe('activity tab', () => {
       // from the answer reaching the app, without the simulated network and the host's logging
       const answered = sim.answeredAt().find((a: any) => a.path.startsWith('visits/upcoming')).at;
       await new Promise((r) => setTimeout(r, 500));
-      const cards = () => doc.querySelectorAll('[aria-label^="Home Personal Care"]').length;
+      const cards = () => [...doc.querySelectorAll('[role="button"]')].filter((b: any) => b.textContent.includes('Bulk Recipient')).length;
       const scroller = [...doc.querySelectorAll('div')]
         .filter((d: any) => ['auto', 'scroll'].includes(win.getComputedStyle(d).overflowY))
         .sort((a: any, b: any) => b.scrollHeight - a.scrollHeight)[0] as HTMLElement;

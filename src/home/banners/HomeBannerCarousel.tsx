@@ -66,7 +66,7 @@ export function HomeBannerCarousel({ statusBanners, marketingBanners, navigation
         ))}
       </ScrollView>
       {count >= 2 ? (
-        <View style={S.dots} accessibilityLabel={`Page ${shown + 1} of ${count}`}>
+        <View style={S.dots} accessibilityRole="image" accessibilityLabel={`Page ${shown + 1} of ${count}`}>
           {Array.from({ length: count }, (_, i) => (
             <View key={i} style={[S.dot, { opacity: i === shown ? 1 : 0.2 }]} />
           ))}

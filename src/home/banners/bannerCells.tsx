@@ -8,11 +8,12 @@ import { ProgressBarView } from '../../widgets';
 
 export const BANNER_HEIGHT = 120;
 
-function Card({ onPress, label, square, style, children }: { onPress?: () => void; label?: string; square?: boolean; style?: object; children: ReactNode }) {
+// a pressable card is named by its texts, so what is heard is what is shown
+function Card({ onPress, square, style, children }: { onPress?: () => void; square?: boolean; style?: object; children: ReactNode }) {
   const look = [S.card, square && S.square, style];
   if (!onPress) return <View style={look}>{children}</View>;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={0.8} onPress={onPress} style={look}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} onPress={onPress} style={look}>
       {children}
     </TouchableOpacity>
   );
@@ -20,7 +21,7 @@ function Card({ onPress, label, square, style, children }: { onPress?: () => voi
 
 export function DraftProgressBannerCell({ title, description, percentage, onPress }: { title: string; description?: string; percentage: number; onPress?: () => void }) {
   return (
-    <Card onPress={onPress} label={title}>
+    <Card onPress={onPress}>
       <View style={S.row}>
         <View style={S.texts}>
           <H7Text text={title} lines={2} />
@@ -53,7 +54,7 @@ export function SelfCASubmittedBannerCell() {
 
 export function PaymentAlertBannerCell({ title, description, image, onPress }: { title: string; description: string; image: ImageSourcePropType; onPress?: () => void }) {
   return (
-    <Card onPress={onPress} label={title} style={S.alert}>
+    <Card onPress={onPress} style={S.alert}>
       <View style={S.row}>
         <Image source={image} style={S.alertImage} />
         <View style={S.texts}>
@@ -72,7 +73,7 @@ export function proposalCountText(count: string): string {
 
 export function ReviewTimeProposalBannerCell({ title, count, onPress }: { title: string; count: string; onPress?: () => void }) {
   return (
-    <Card onPress={onPress} label={title}>
+    <Card onPress={onPress}>
       <View style={S.row}>
         <View style={S.texts}>
           <H7Text text={title} />
@@ -108,7 +109,7 @@ export function CarePlanReadyBannerCell({ crName, onBookService, onPress }: { cr
 
 function ProfileLikeCell({ title, text, image, square, onPress }: { title: string; text: string; image: ImageSourcePropType; square?: boolean; onPress?: () => void }) {
   return (
-    <Card onPress={onPress} label={title} square={square}>
+    <Card onPress={onPress} square={square}>
       <View style={S.row}>
         <View style={S.texts}>
           <H7Text text={title} />

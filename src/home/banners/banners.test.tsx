@@ -181,7 +181,7 @@ describe('home banners', () => {
     vi.useRealTimers();
     render(<HomeBannerCarousel statusBanners={[{ type: 'ipca_draft', banner_data: { cr_id: 'cr-1', cr_name: 'Ah Hua Tan', percentage: 40 } }]} marketingBanners={[]} navigation={nav} loads={0} />);
     screen.getByText('40%');
-    fireEvent.click(screen.getByRole('button', { name: 'Complete your IPCA booking for Ah Hua Tan' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Complete your IPCA booking for Ah Hua Tan/ }));
     act(() => {});
     expect(fake.callsOf('openActivity')).toEqual([['IPCANavigatorStack', { from: 'home_banner' }, false]]);
   });

@@ -43,7 +43,7 @@ describe('book tab catalogue', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     screen.getByText('Recommended for Mdm Rosie Ng');
     screen.getByText('From your Care Plan, we have shortlisted the following recommended services.');
-    const card = screen.getByRole('button', { name: 'Home Personal Care & Nursing' });
+    const card = screen.getByRole('button', { name: /^Home Personal Care & Nursing/ });
     expect(['Bathing', 'Feeding', 'Companionship', 'Wound Care', 'Injection', 'Stoma Care'].every((t) => within(card).queryByText(t))).toBe(true);
     expect(within(card).queryByText('Suctioning')).toBeNull();
     screen.getByText('Other Tavrin Services');
@@ -58,7 +58,7 @@ describe('book tab catalogue', () => {
 
   it('a card opens the booking of its service with the catalogue origin', async () => {
     await mount('MY');
-    fireEvent.click(screen.getByRole('button', { name: 'Home Therapy' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Home Therapy/ }));
     expect(opened()).toEqual([['BookingNavigatorStack', { serviceType: 'ht' }, false]]);
     expect(host.logs.analytics).toEqual([
       { channel: 'track', name: 'service_category_selected_button', params: { category: 'HT', starting_from: 'book' } },
@@ -68,7 +68,7 @@ describe('book tab catalogue', () => {
 
   it('hears the switch and refresh messages while mounted only', async () => {
     const view = await mount('AU');
-    expect(screen.queryByRole('button', { name: 'Home Therapy' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Home Therapy/ })).toBeNull();
     act(() => postMessage(MSG_SWITCH_SCREEN, { screen: 'ht', starting_from: 'deeplink' }));
     expect(opened()).toEqual([['BookingNavigatorStack', { serviceType: 'ht' }, false]]);
     host.clearLogs();

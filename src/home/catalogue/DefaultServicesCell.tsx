@@ -15,7 +15,7 @@ export interface DefaultServicesCellProps {
 /** A service card: icon, title and description; the whole card is the touch target. */
 export function DefaultServicesCell({ title, description, icon, onPress, style, vertical }: DefaultServicesCellProps) {
   return (
-    <PressableCard onPress={onPress} label={title} style={[S.card, style]}>
+    <PressableCard onPress={onPress} style={[S.card, style]}>
       <ServicesHeaderComponent title={title} image={icon} vertical={vertical} size40 header7 />
       <BodySubText style={S.description}>{description ?? ''}</BodySubText>
     </PressableCard>

@@ -18,7 +18,7 @@ export function RecommendedServiceCard({ service, tags = [], onPress, style }: R
   const icon = IMG[service.secondaryIcon as AppImageName];
   const shown = tags.slice(0, MAX_TAGS);
   return (
-    <PressableCard onPress={onPress} label={service.title} style={[S.card, style]}>
+    <PressableCard onPress={onPress} style={[S.card, style]}>
       <View style={S.row}>
         {icon ? <Image source={icon} resizeMode="contain" style={S.icon} /> : <View style={S.icon} />}
         <H7Text text={service.title} style={S.title} />

@@ -69,16 +69,16 @@ describe('home page', () => {
 
   it('service entries open their detail screens, or the deletion notice while deletion is pending', async () => {
     await mount('SG');
-    fireEvent.click(screen.getByRole('button', { name: 'Home Personal Care & Nursing' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Learn more' }));
     expect(nav.navigate).toHaveBeenCalledWith('HPCDetailScreen', { from: 'home' });
     UserManager.instance.user = { ...UserManager.instance.user, account_deletion_requested: true };
     act(() => UserManager.instance.notify());
     screen.getByText('Account deletion requested. Please contact Tavrin for any further enquiries.');
     nav.navigate.mockReset();
-    fireEvent.click(screen.getByRole('button', { name: 'Home Therapy' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Home Therapy/ }));
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(calls('openActivity')).toEqual([['AccountDeletionRequestedComponent', {}, true]]);
-    fireEvent.click(screen.getByRole('button', { name: 'Unsure what you need?' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Unsure what you need\?/ }));
     expect(calls('openActivity').at(-1)).toEqual(['IMNSNavigatorStack', {}, true]);
     expect(host.logs.analytics.at(-1)).toMatchObject({ name: 'service_category_selected_button', params: { category: 'not_sure' } });
   });

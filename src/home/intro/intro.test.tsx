@@ -63,7 +63,7 @@ describe('service introduction and medicine delivery', () => {
     const listener = { onMessage: (_n: string, d: unknown) => heard.push(d) };
     listen(listener, MSG_SWITCH_SCREEN);
     render(<MedicineDeliveryScreen />);
-    fireEvent.click(screen.getByRole('button', { name: title }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(ops()).toEqual(['closeCurrentActivity']);
     act(() => vi.advanceTimersByTime(299));
     expect(heard).toEqual([]);

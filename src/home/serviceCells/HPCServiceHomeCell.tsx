@@ -14,7 +14,7 @@ export function HPCServiceHomeCell({ onPress, style }: { onPress?: () => void; s
   const au = UserManager.instance.isAU();
   const width = Dimensions.get('window').width - 32;
   return (
-    <PressableCard onPress={onPress} label={serviceMap.hpc} style={[S.card, style]}>
+    <PressableCard onPress={onPress} hasButton style={[S.card, style]}>
       <Image source={au ? IMG.hpc_service_cell_image_au : IMG.personal_care_nursing} resizeMode="contain" style={{ width: '100%', height: width / 2.45 }} />
       <View style={S.body}>
         <ServicesHeaderComponent title={serviceMap.hpc} image={IMG.hpc_icon} header7 size40 />

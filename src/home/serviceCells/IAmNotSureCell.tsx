@@ -6,7 +6,7 @@ import { PressableCard } from '../catalogue/PressableCard';
 /** "Unsure what you need?": the way into the guidance flow. */
 export function IAmNotSureCell({ onPress }: { onPress?: () => void }) {
   return (
-    <PressableCard onPress={onPress} label="Unsure what you need?" style={S.card}>
+    <PressableCard onPress={onPress} style={S.card}>
       <View style={S.texts}>
         <H7Text text="Unsure what you need?" />
         <BodySubText style={S.grey}>Learn more about the types of care Tavrin can offer you and your loved ones.</BodySubText>

@@ -127,7 +127,6 @@ function RecentVisitCellBase({ visit, fromActivity, idx, isLastItem, onPressVisi
     <Animated.View style={[S.card, frame, { transform: [{ scale }], opacity }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${orEmpty(visit.title)} ${dateLine(visit)}`}
         onPress={open}
         onPressIn={() => handlePressAnimation(false, scale, opacity)}
         onPressOut={() => handlePressAnimation(true, scale, opacity)}

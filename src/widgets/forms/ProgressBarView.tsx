@@ -8,7 +8,7 @@ export interface ProgressBarViewProps {
   style?: StyleProp<ViewStyle>;
   /** Look of the track. */
   contStyle?: StyleProp<ViewStyle>;
-  /** The bar's name for assistive technology: the caption shown with it, such as "Step 2 of 6". */
+  /** The bar's name for assistive technology: the caption shown with it, such as "Step 2 of 6"; "Progress" without one. */
   label?: string;
 }
 
@@ -18,7 +18,7 @@ export function ProgressBarView({ progressPercentage, style, contStyle, label }:
     <View
       style={[S.track, contStyle]}
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? 'Progress'}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Number.isFinite(value) ? value : undefined}
