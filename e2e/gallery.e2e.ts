@@ -6,7 +6,7 @@ import { FONT_FACES } from '../src/mobile-components/styles/fontFaces';
 
 // The widget gallery of the host simulator: everything of the UI kit, for people to look at.
 const SHOTS = resolve(__dirname, '../test-results/gallery');
-const SECTIONS = ['colours', 'fonts', 'text', 'typography', 'common-styles', 'app-images', 'package-images', 'gview', 'fields', 'buttons'];
+const SECTIONS = ['colours', 'fonts', 'icon-font', 'text', 'typography', 'common-styles', 'app-images', 'package-images', 'gview', 'fields', 'buttons'];
 
 const browser = launchBrowser();
 const openGallery = (query = '') => browser.gallery(query);
@@ -17,11 +17,42 @@ describe('widget gallery', () => {
     const ids = await page.locator('[data-gallery-section]').evaluateAll((els) => els.map((e) => e.id));
     expect(ids.slice(0, SECTIONS.length)).toEqual(SECTIONS);
 
+    // the app's icon font, as its icons ask for it, with the character of each glyph
+    const glyphs = await page.locator('[data-icon-glyph]').evaluateAll((cells) =>
+      cells.map((c) => {
+        const icon = c.firstElementChild!.firstElementChild as HTMLElement;
+        return { ch: icon.textContent ?? '', family: getComputedStyle(icon).fontFamily.replace(/"/g, '') };
+      }),
+    );
+    expect(glyphs).toHaveLength(38);
+    const iconFamily = glyphs[0].family;
+    expect(new Set(glyphs.map((g) => g.family))).toEqual(new Set([iconFamily]));
+
     const fonts = await page.evaluate(
       (families) => families.map((f) => ({ f, ok: document.fonts.check(`16px "${f}"`) && [...document.fonts].some((x) => x.family.replace(/"/g, '') === f && x.status === 'loaded') })),
-      FONT_FACES.map((f) => f.family),
+      [...FONT_FACES.map((f) => f.family), iconFamily],
     );
     expect(fonts.filter((x) => !x.ok)).toEqual([]);
+
+    // each icon draws ink of its own (a glyph missing from the font would draw a box or nothing)
+    const icons = await page.evaluate(
+      ({ family, chars }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 32;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+        ctx.font = `32px "${family}"`;
+        ctx.textBaseline = 'top';
+        return chars.map((ch) => {
+          ctx.clearRect(0, 0, 32, 32);
+          ctx.fillText(ch, 0, 0);
+          const alpha = [...ctx.getImageData(0, 0, 32, 32).data].filter((_, i) => i % 4 === 3);
+          return { ch, ink: alpha.filter((a) => a > 127).length, print: alpha.map((a) => (a > 127 ? 1 : 0)).join('') };
+        });
+      },
+      { family: iconFamily, chars: glyphs.map((g) => g.ch) },
+    );
+    expect(icons.filter((i) => i.ink < 10).map((i) => i.ch)).toEqual([]);
+    expect(new Set(icons.map((i) => i.print)).size).toBe(38);
     await page.locator('[data-font-face] .g-ok').nth(FONT_FACES.length - 1).waitFor();
     expect(await page.locator('[data-font-face] .g-bad').count()).toBe(0);
 

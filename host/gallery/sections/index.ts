@@ -4,6 +4,7 @@ import { ColoursSection } from './Colours';
 import { CommonStylesSection } from './CommonStyles';
 import { FieldsSection } from './Fields';
 import { FontsSection } from './Fonts';
+import { IconFontSection } from './IconFont';
 import { GViewSection } from './GViewSamples';
 import { AppImagesSection, PackageImagesSection } from './Images';
 import { TextSection, TypographySection } from './TextSamples';
@@ -23,6 +24,7 @@ export interface GallerySection {
 export const SECTIONS: GallerySection[] = [
   { id: 'colours', title: 'Colours', Body: ColoursSection },
   { id: 'fonts', title: 'Fonts', Body: FontsSection },
+  { id: 'icon-font', title: 'Icon font', Body: IconFontSection },
   { id: 'text', title: 'Text components', Body: TextSection },
   { id: 'typography', title: 'Typography', Body: TypographySection },
   { id: 'common-styles', title: 'Common styles', Body: CommonStylesSection },

@@ -66,3 +66,18 @@ export function registerFonts(): void {
   ].join('\n');
   document.head.appendChild(style);
 }
+
+/**
+ * Puts the @font-face rule of one font file the app bundles into the document, once per family.
+ * Used for the icon fonts: `block` keeps an icon empty while its file loads rather than drawing
+ * its private-use character in a fallback font.
+ */
+export function registerFontFile(family: string, url: string, format: 'truetype' | 'woff' | 'woff2' = 'truetype'): void {
+  if (typeof document === 'undefined') return;
+  const id = `mobile-components-font-${family}`;
+  if (document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = `@font-face{font-family:"${family}";src:url("${url}") format("${format}");font-display:block;}`;
+  document.head.appendChild(style);
+}

@@ -159,4 +159,15 @@ describe('web fonts', () => {
     expect(css).toContain('font-synthesis:none');
     expect(FONT_FACES.map((f) => f.family)).toEqual(expect.arrayContaining(['Avenir-Heavy', 'AvenirLTStd-Heavy']));
   });
+
+  it('registers a bundled font file once per family, held back rather than drawn in a fallback', () => {
+    Styles.registerFontFile('icons-a', '/a.ttf');
+    Styles.registerFontFile('icons-a', '/other.ttf');
+    Styles.registerFontFile('icons-b', '/b.woff2', 'woff2');
+    const faces = [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').filter((t) => t.includes('icons-'));
+    expect(faces).toEqual([
+      '@font-face{font-family:"icons-a";src:url("/a.ttf") format("truetype");font-display:block;}',
+      '@font-face{font-family:"icons-b";src:url("/b.woff2") format("woff2");font-display:block;}',
+    ]);
+  });
 });

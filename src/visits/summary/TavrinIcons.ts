@@ -1,4 +1,7 @@
 // The app's icon font: glyph names to their private-use code points (fixed by the font file).
+// The file is built from this table by scripts/icons/build-icon-font.mjs (npm run build:icons).
+import iconFontFile from '../../assets/fonts/tavrin-cp-icon.ttf';
+import { registerFontFile } from '../../mobile-components';
 
 export const FONT_TAVRIN_ICON = 'tavrin-cp-icon';
 
@@ -18,3 +21,6 @@ export type TavrinIconName = keyof typeof CODES;
 export const TavrinIcons: Readonly<Record<TavrinIconName, string>> = Object.fromEntries(
   Object.entries(CODES).map(([name, code]) => [name, String.fromCharCode(code)]),
 ) as Record<TavrinIconName, string>;
+
+// Whoever draws these characters needs the font in place first.
+registerFontFile(FONT_TAVRIN_ICON, iconFontFile);
