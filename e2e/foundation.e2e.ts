@@ -116,7 +116,7 @@ describe('host simulator', () => {
       h.reset({ country: 'AU', session: 'signed-out' });
       return h.ready;
     });
-    await phone.getByRole('heading', { name: 'TavrinGuideScreen' }).waitFor();
+    await phone.getByText('Care where you are').waitFor();
     expect(await sim((h) => [h.settings(), h.presented().map((p: any) => p.name), h.hostCalls()])).toEqual([
       { country: 'AU', platform: 'android', session: 'signed-out', debug: false },
       ['SignUpStack'],

@@ -29,9 +29,12 @@ describe('registered stacks', () => {
 
   it('jumps from the guide to the phone-number step on a sign-up link sent as JSON text', async () => {
     const { sim, phone } = await browser.open('?session=signed-out');
-    await phone.getByRole('heading', { name: 'TavrinGuideScreen' }).waitFor();
+    await phone.getByText('Care where you are').waitFor();
     await sim((h) => h.emit('deeplink', { type: 'sign_up', params: '{"screen":"phone_number","region":"MY"}' }));
-    await phone.getByRole('heading', { name: 'SignUpScreen' }).waitFor();
-    await phone.getByText(/backButtonPressed: \[function\]/).waitFor();
+    await phone.getByText('Please enter your phone number').waitFor();
+    await phone.getByText('Step 3 of 4').waitFor();
+    // opened by the host: no way back from the phone step
+    expect(await phone.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await phone.getByRole('button', { name: 'Calling code +60' }).waitFor();
   });
 });

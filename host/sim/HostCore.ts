@@ -297,6 +297,15 @@ export class HostCore {
     for (const item of [...this.stack].reverse()) this.remove(item);
   }
 
+  /** The host's log-out: tokens dropped, the app told to clear its caches, the signed-out stack. */
+  logOut(): void {
+    this.tokens = {};
+    this.emit('clearUserCache', {});
+    this.session = 'signed-out';
+    this.unmountTabs();
+    this.startSession();
+  }
+
   startSession(): void {
     this.clearStack();
     if (this.tabsMounted.size) this.unmountTabs();
@@ -537,13 +546,7 @@ export class HostCore {
           host.emit('refreshHomeScreen', {});
         }),
       rejected: () => {},
-      deleteAccountCompleted: () => {
-        host.tokens = {};
-        host.emit('clearUserCache', {});
-        host.session = 'signed-out';
-        host.unmountTabs();
-        host.startSession();
-      },
+      deleteAccountCompleted: () => host.logOut(),
 
       recordException: (name, message, json) => {
         host.logs.crashes.push({ name: String(name), message: String(message), json: String(json) });

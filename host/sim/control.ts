@@ -80,6 +80,8 @@ export interface SimControl {
   failNext(op: string): void;
   clearLogs(): void;
   settings(): { country: string; platform: string; session: string; debug: boolean };
+  /** The host's log-out: tokens dropped, clearUserCache sent, the signed-out stack shown. */
+  logOut(): void;
   /** A copy of an app store's fields. */
   appStore(name: 'UserManager' | 'HomeViewModel'): unknown;
   /** Calls a method of an app store or of Track; callbacks are not passed, so results land in the stores and logs. */
@@ -197,6 +199,7 @@ export function makeControl(
       host.clearLogs();
       for (const list of [simFiles.downloads, simFiles.shares, simFiles.toasts]) list.length = 0;
     },
+    logOut: () => host.logOut(),
     settings: () => ({ country: host.country, platform: host.platform, session: host.session, debug: host.debug }),
     loaderShown: () => host.loaderShown,
     answeredAt: () => host.answeredAt.map((a) => ({ ...a })),

@@ -120,6 +120,7 @@ const hostSim = {
   failNext: (op: string) => phone().failNext(op),
   clearLogs: () => phone().clearLogs(),
   settings: () => phone().settings(),
+  logOut: () => phone().logOut(),
   loaderShown: () => phone().loaderShown(),
   answeredAt: () => phone().answeredAt(),
   appStore: (name: 'UserManager' | 'HomeViewModel') => phone().appStore(name),

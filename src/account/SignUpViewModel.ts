@@ -150,7 +150,8 @@ export class SignUpViewModel {
     );
   }
 
-  private askTestingBuild(answer: (testing: boolean) => void): void {
+  /** Whether this is a testing build; a host that does not answer in time counts as production. */
+  askTestingBuild(answer: (testing: boolean) => void): void {
     let answered = false;
     const once = (testing: boolean) => {
       if (answered) return;

@@ -10,6 +10,8 @@ export const accountScreens: Contribution = {
     CareSupportSelectionScreen: careSupport,
     COProfileDetailScreen: coProfile,
     AccountDeletionMainScreen: deletion,
+    TavrinGuideScreen: () => import('./signUp/SignUpEntryStack').then((m) => m.TavrinGuideEntry),
+    SignUpScreen: () => import('./signUp/SignUpEntryStack').then((m) => m.SignUpScreenEntry),
     AccountDeletionRequestedComponent: () =>
       import('./settings/AccountDeletionRequestedComponent').then((m) => m.AccountDeletionRequestedComponent),
   },
@@ -17,6 +19,9 @@ export const accountScreens: Contribution = {
     CareSupportSelectionScreen: careSupport,
     CreateCareProfileScreen: () => import('./careProfile/CreateCareProfileScreen').then((m) => m.CreateCareProfileScreen),
     ReasonForEngagementsScreen: () => import('./careProfile/ReasonForEngagementsScreen').then((m) => m.ReasonForEngagementsScreen),
+    TavrinGuideScreen: () => import('./signUp/TavrinGuideScreen').then((m) => m.TavrinGuideScreen),
+    SignUpScreen: () => import('./signUp/SignUpScreen').then((m) => m.SignUpScreen),
+    SocialEmailSignInScreen: () => import('./signUp/SocialEmailSignInScreen').then((m) => m.SocialEmailSignInScreen),
     ResetPasswordScreen: () => import('./signUp/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
     PasswordResetConfimationScreen: () => import('./signUp/PasswordResetConfimationScreen').then((m) => m.PasswordResetConfimationScreen),
     AccountCreatedSuccessScreen: () => import('./signUp/AccountCreatedSuccessScreen').then((m) => m.AccountCreatedSuccessScreen),

@@ -38,6 +38,8 @@ export interface AppleSignInProvider {
   logIn(scopes: ('email' | 'fullName')[]): Promise<AppleCredential>;
   /** The credential state of a user: "AUTHORIZED", "REVOKED", "NOT_FOUND" or the provider's own text. */
   credentialState(user: string): Promise<string>;
+  /** Apple's notice that a credential was revoked; returns the unsubscribe. */
+  onCredentialRevoked?(listener: () => void): () => void;
 }
 
 let google: GoogleSignInProvider | undefined;
@@ -60,4 +62,9 @@ export function appleProvider(): AppleSignInProvider {
 
 export function appleSupported(): boolean {
   return apple?.isSupported() ?? false;
+}
+
+/** Listens for Apple's credential-revoked notice, where the provider gives one. */
+export function onAppleCredentialRevoked(listener: () => void): () => void {
+  return apple?.onCredentialRevoked?.(listener) ?? (() => {});
 }

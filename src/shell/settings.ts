@@ -103,3 +103,9 @@ export const STATE_LIST_URLS: Readonly<Record<string, { testing: string; product
     production: setting('STATE_LIST_AU_PRODUCTION', 'https://states.homecare.example/au/api/v1/states'),
   },
 };
+
+/** The caregiver app's store pages, offered to care pros who opened this app. */
+export const CARE_PRO_APP_STORE_URLS = {
+  ios: setting('CARE_PRO_APP_STORE_IOS', 'https://apps.apple.com/app/id0000000000'),
+  android: setting('CARE_PRO_APP_STORE_ANDROID', 'https://play.google.com/store/apps/details?id=example.homecare.carepro'),
+} as const;

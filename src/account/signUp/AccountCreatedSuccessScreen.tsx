@@ -1,23 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { openDashboard, openTabBar } from '../../shell/bridge';
 import { UserManager } from '../../shell/UserManager';
 import { IMG } from '../../shell/images';
 import { ResultPageView, SUCCESS_PICTURE } from '../ResultPageView';
-import { SignUpViewModel } from '../SignUpViewModel';
-
-export const HAND_OVER_CLEAN_UP_MS = 5000;
-
-/**
- * After the hand-over to the signed-in part: the sign-up state (passwords, identity tokens) is
- * cleared on a timer of its own, so a host that closes this screen sooner cannot keep it alive.
- */
-export function handOverToDashboard(): void {
-  openDashboard(UserManager.instance.bearerToken);
-  setTimeout(() => {
-    SignUpViewModel.instance.clearData();
-    openTabBar('0');
-  }, HAND_OVER_CLEAN_UP_MS);
-}
+import { HAND_OVER_CLEAN_UP_MS, handOverToDashboard } from './handOver';
 
 /** "Your account has been successfully created!": hands over to the signed-in part of the app. */
 export function AccountCreatedSuccessScreen() {
@@ -37,7 +22,7 @@ export function AccountCreatedSuccessScreen() {
     setLoading(true);
     // the home tab opens the first care profile on its first start
     UserManager.instance.isFirstTimeLogin = true;
-    handOverToDashboard();
+    handOverToDashboard(UserManager.instance.bearerToken, { homeTab: true });
     setTimeout(() => mounted.current && setLoading(false), HAND_OVER_CLEAN_UP_MS);
   };
 

@@ -57,7 +57,7 @@ export function ResetPasswordScreen({ navigation }: { navigation: Nav }) {
           text="Forgot your password? Enter your email address below and we’ll email you the instructions for setting up a new one."
           style={S.sub}
         />
-        <EmailTextField label="Your email" placeholder="name@example.com" value={email} hasError={email !== '' && !valid} onChangeText={setEmail} />
+        <EmailTextField title="Your email" label="Your email" placeholder="name@example.com" value={email} hasError={email !== '' && !valid} onChangeText={setEmail} />
         <BodySubTextChildrenAligned
           inactiveText="New to Tavrin? "
           activeText="Sign up"

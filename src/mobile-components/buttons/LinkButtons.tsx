@@ -8,11 +8,19 @@ import { label, type LinkProps } from './shared';
 
 export interface LinkButtonProps extends LinkProps {
   containerStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
 }
 
-function LinkButtonBase({ text, onPress, style, containerStyle, txtRef }: LinkButtonProps) {
+function LinkButtonBase({ text, onPress, style, containerStyle, txtRef, disabled }: LinkButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={onPress} style={[S.centredRow, containerStyle]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={[S.centredRow, containerStyle]}
+    >
       <ButtonText ref={txtRef} center text={label(text)} style={[S.teal, style]} />
     </TouchableOpacity>
   );
