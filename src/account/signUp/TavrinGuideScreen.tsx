@@ -68,7 +68,7 @@ export function TavrinGuideScreen({ route }: { route?: Pick<RouteProp<ParamListB
 
   return (
     <View style={S.screen}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={S.pager}>
+      <ScrollView testID="guide-pager" horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={S.pager}>
         {GUIDE_PAGES.map((p) => (
           <View key={p.title} style={{ width }}>
             <Image source={p.image} style={{ width, height: pictureHeight }} resizeMode="cover" accessibilityIgnoresInvertColors />
