@@ -30,7 +30,7 @@ interface ProductRule {
   extras: Extra[];
 }
 
-const TRAVEL: Extra = { icon: '/images/travel_surcharge.png', title: 'Travel surcharge', description: 'Overnight care pros travel by taxi', amount: 30 };
+const TRAVEL: Extra = { icon: '/sim/icons/travel.svg', title: 'Travel surcharge', description: 'Overnight care pros travel by taxi', amount: 30 };
 
 function ruleOf(packageId: string): ProductRule {
   if (/-hpc-50$/.test(packageId)) return { min_appointment_hrs: 4, extras: [] };
