@@ -12,10 +12,12 @@ async function rescheduleSheet(country: 'SG' | 'AU'): Promise<{ s: Sim; visitId:
   await s.sim((h) => h.appCall('UserManager', 'getUserInfo', [false]));
   await s.sim((h) => h.appCall('HomeViewModel', 'getVisits', [true]));
   await expect.poll(() => s.sim((h) => (h.appStore('HomeViewModel') as any).upcomingVisits.length), { timeout: 10000 }).toBeGreaterThan(0);
-  const visitId = (await s.sim((h) =>
-    (h.appStore('HomeViewModel') as any).upcomingVisits.find((v: any) => v.service_type === 'hpc' && String(v.status).toLowerCase() === 'scheduled')?.id,
-  )) as string;
-  await s.sim((h, id) => h.emit('changeAppointment', { visit_id: id, visit_data_timestamp: 0 }), visitId);
+  const visit = (await s.sim((h) => {
+    const v = (h.appStore('HomeViewModel') as any).upcomingVisits.find((x: any) => x.service_type === 'hpc' && String(x.status).toLowerCase() === 'scheduled');
+    return { id: v?.id, stamp: Number(v?.visit_data_timestamp) || 0 };
+  })) as { id: string; stamp: number };
+  const visitId = visit.id;
+  await s.sim((h, v) => h.emit('changeAppointment', { visit_id: v.id, visit_data_timestamp: v.stamp }), visit);
   await expect.poll(() => s.sim((h) => h.presented().at(-1)?.name)).toBe('ChangeAppointmentRescheduleBottomSheet');
   await s.phone.getByText('Select your payment option').waitFor();
   return { s, visitId };

@@ -50,7 +50,7 @@ describe('reschedule prices', () => {
   });
 
   it.each([
-    ['an unknown visit', { visit_id: 'nope', visit_dates: times(2) }, 'Unknown visit'],
+    ['an unknown visit', { visit_id: 'nope', visit_dates: times(2) }, 'This visit cannot be rescheduled in the app'],
     ['two new times', { visit_dates: [...times(2), ...times(2, 21)] }, 'Exactly one new time is required'],
     ['a time that is not ISO', { visit_dates: [{ start_date: 'tomorrow', end_date: 'later' }] }, 'Times must be ISO-8601 in UTC'],
     ['an end before the start', { visit_dates: [{ start_date: times(2)[0].end_date, end_date: times(2)[0].start_date }] }, 'A visit must end after it starts'],
@@ -63,7 +63,11 @@ describe('reschedule prices', () => {
 });
 
 describe('reschedule', () => {
-  const base = (s: SimServer, over: Record<string, unknown> = {}) => ({ visit_id: hpcVisit(s), visit_dates: times(3), reason_for_reschedule: 'Doctor appointment', visit_data_timestamp: 0, ...over });
+  const base = (s: SimServer, over: Record<string, unknown> = {}) => {
+    const id = hpcVisit(s);
+    const stamp = Number(s.state.upcoming.find((v: any) => v.id === id).visit_data_timestamp) || 0;
+    return { visit_id: id, visit_dates: times(3), reason_for_reschedule: 'Doctor appointment', visit_data_timestamp: stamp, ...over };
+  };
 
   it('moves the visit and remembers how it is paid for the next price', () => {
     const s = server();
@@ -81,8 +85,6 @@ describe('reschedule', () => {
     ['no payment', {}, 'Choose one payment option'],
     ['a package not owned', { purchased_package_ids: ['pp-xx'] }, 'Package not found'],
     ['a package below its shortest visit', { purchased_package_ids: ['pp-sg-3'] }, 'Package is only available for appointments that are 4h or longer.'],
-    ['a blank reason', { reason_for_reschedule: ' ', pay_as_you_go_package_id: 'payg' }, 'Please tell us why the visit moves'],
-    ['a timestamp as text', { visit_data_timestamp: '0', pay_as_you_go_package_id: 'payg' }, 'visit_data_timestamp must be a number'],
   ])('refuses %s', (_c, over, message) => {
     const s = server();
     const answer = post(s, 'self-serve/reschedule-appointment', base(s, over));

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { PurchasedPackage } from '../fixtures/booking';
 import { packagesOnSale } from '../fixtures/wallet';
-import { addRoutes } from '../routes';
+import { addRoutes, allRoutes, isPlainHandler } from '../routes';
 import type { ServerState } from '../state';
 import { ok, success, type Handler, type SimAnswer } from '../types';
 import { bookingStore, hourlyRate, money, priceVisits, symbolOf, usablePackages, visitItems, zoneOf, type Span, type Type } from './booking';
@@ -79,8 +79,9 @@ const started = (v: any): boolean => {
 /** The owner's visit that may move, or why not. */
 function movableVisit(s: ServerState, id: unknown): { visit: any } | { refused: SimAnswer } {
   const visit = typeof id === 'string' && id !== '' ? s.upcoming.find((v) => v.id === id) : undefined;
-  if (!visit) return { refused: refuse(400, 'Unknown visit') };
-  if (visit.visit_status !== 'Scheduled' && visit.visit_status !== 'Confirmed') return { refused: refuse(400, 'This visit cannot be rescheduled') };
+  // a visit of someone else reads as one that cannot move: nothing tells whose it is
+  if (!visit) return { refused: refuse(400, 'This visit cannot be rescheduled in the app') };
+  if (String(visit.status ?? visit.visit_status ?? '').toLowerCase() !== 'scheduled') return { refused: refuse(400, 'This visit cannot be rescheduled in the app') };
   if (started(visit)) return { refused: refuse(400, 'This visit has already started') };
   if (!PRICED_TYPES.includes(visit.service_type)) return { refused: refuse(400, 'This visit cannot be rescheduled in the app') };
   return { visit };
@@ -210,59 +211,81 @@ const breakdownHandler: Handler = (req, s) => {
   return ok(rescheduleBreakdown(s, visit, span));
 };
 
-const rescheduleHandler: Handler = (req, s) => {
-  const store = rescheduleStore(s);
-  const b = req.body ?? {};
-  const found = movableVisit(s, b.visit_id);
-  if ('refused' in found) return found.refused;
-  const { visit } = found;
-  const span = newSpan(b.visit_dates);
-  if (typeof span === 'string') return refuse(400, span);
-  if (!isText(b.reason_for_reschedule)) return refuse(400, 'Please tell us why the visit moves');
-  if (typeof b.visit_data_timestamp !== 'number') return refuse(400, 'visit_data_timestamp must be a number');
+const RESCHEDULE = 'self-serve/reschedule-appointment';
+
+/** The payment of a reschedule: the option must be able to pay for the visit at its new time. */
+function paymentOf(s: ServerState, visit: any, span: Span, b: any): { title: string; total_price: string; additional_total_price?: string } | SimAnswer {
   const payg = b.pay_as_you_go_package_id;
   const ids = b.purchased_package_ids;
   const hasIds = Array.isArray(ids) && ids.length > 0;
   if (isText(payg) === hasIds) return refuse(400, 'Choose one payment option');
   const type = visit.service_type as Type;
   const priced = rescheduleBreakdown(s, visit, span);
-  let paid: { title: string; total_price: string; additional_total_price?: string };
   if (isText(payg)) {
     if (payg !== PAYG_ID) return refuse(400, 'Unknown payment option');
     if (!hasCard(s)) return refuse(400, 'Please add a card', 'Pay-as-you-go visits are charged to a saved card.');
-    paid = { title: 'Pay As You Go', total_price: priced.breakdowns[0].total_price };
-  } else {
-    const owned = bookingStore(s).packages;
-    const usable = usablePackages(bookingStore(s), type);
-    const chosen: PurchasedPackage[] = [];
-    for (const id of ids) {
-      const p = usable.find((x) => x.purchased_id === id);
-      if (!p) return refuse(400, owned.some((x) => x.purchased_id === id) ? 'This package cannot pay for this visit' : 'Package not found');
-      chosen.push(p);
-    }
-    const rule = ruleOf(chosen[0].package_id);
-    if (span.hours < rule.min_appointment_hrs) return refuse(400, `Package is only available for appointments that are ${rule.min_appointment_hrs}h or longer.`);
-    const balance = chosen.reduce((n, p) => n + p.hours_left, 0);
-    if (balance < span.hours && !hasCard(s)) return refuse(400, 'Please add a card', 'The balance beyond the package is charged to a saved card.');
-    const option = (balance >= span.hours ? priced.breakdowns : priced.package_plus_payg_breakdowns).find((o: any) => o.package_id === chosen[0].package_id);
-    paid = { title: chosen[0].title, total_price: option?.total_price ?? '', ...(option?.additional_total_price ? { additional_total_price: option.additional_total_price } : {}) };
+    return { title: 'Pay As You Go', total_price: priced.breakdowns[0].total_price };
   }
-  const sched = visit.visit_schedule;
-  sched.start_date_iso = new Date(span.start).toISOString();
-  sched.end_date_iso = new Date(span.end).toISOString();
-  sched.start_timestamp = Math.floor(span.start / 1000);
-  sched.end_timestamp = Math.floor(span.end / 1000);
-  s.upcoming.sort((x, y) => Date.parse(x.visit_schedule?.start_date_iso) - Date.parse(y.visit_schedule?.start_date_iso));
-  store.payments.set(visit.id, paid);
-  store.done.push({ visit_id: visit.id, body: b });
-  const zone = zoneOf(s, visit.visit_location);
-  const when = dayjs(span.start).tz(zone);
-  return success({ message: 'Visit rescheduled', description: `Your visit is now on ${when.format('ddd, D MMM YYYY')} at ${when.format('h:mm A')}.` });
-};
+  const owned = bookingStore(s).packages;
+  const usable = usablePackages(bookingStore(s), type);
+  const chosen: PurchasedPackage[] = [];
+  for (const id of ids) {
+    const p = usable.find((x) => x.purchased_id === id);
+    if (!p) return refuse(400, owned.some((x) => x.purchased_id === id) ? 'This package cannot pay for this visit' : 'Package not found');
+    chosen.push(p);
+  }
+  const rule = ruleOf(chosen[0].package_id);
+  if (span.hours < rule.min_appointment_hrs) return refuse(400, `Package is only available for appointments that are ${rule.min_appointment_hrs}h or longer.`);
+  const balance = chosen.reduce((n, p) => n + p.hours_left, 0);
+  if (balance < span.hours && !hasCard(s)) return refuse(400, 'Please add a card', 'The balance beyond the package is charged to a saved card.');
+  const option = (balance >= span.hours ? priced.breakdowns : priced.package_plus_payg_breakdowns).find((o: any) => o.package_id === chosen[0].package_id);
+  return { title: chosen[0].title, total_price: option?.total_price ?? '', ...(option?.additional_total_price ? { additional_total_price: option.additional_total_price } : {}) };
+}
+
+/**
+ * Checks the payment of a reschedule; the visit side (its state, stamp and new time) is the visit
+ * changes' handler when one is registered, else the checks here, which then move the visit.
+ */
+function rescheduleHandlerOver(visitSide: Handler | undefined): Handler {
+  return (req, s) => {
+    const store = rescheduleStore(s);
+    const b = req.body ?? {};
+    const found = movableVisit(s, b.visit_id);
+    const span = newSpan(b.visit_dates);
+    if ('refused' in found || typeof span === 'string') {
+      if (visitSide) return visitSide(req, s);
+      return 'refused' in found ? found.refused : refuse(400, span as string);
+    }
+    const { visit } = found;
+    if (!visitSide) {
+      if (!isText(b.reason_for_reschedule)) return refuse(400, 'Please tell us why the visit moves');
+      if (typeof b.visit_data_timestamp !== 'number') return refuse(400, 'visit_data_timestamp must be a number');
+    }
+    const paid = paymentOf(s, visit, span, b);
+    if ('status' in paid) return paid as SimAnswer;
+    const answer = visitSide?.(req, s);
+    if (answer && ((answer.body as any)?.data?.is_success !== true || answer.status !== 200)) return answer;
+    if (!visitSide) {
+      const sched = visit.visit_schedule;
+      sched.start_date_iso = new Date(span.start).toISOString();
+      sched.end_date_iso = new Date(span.end).toISOString();
+      sched.start_timestamp = Math.floor(span.start / 1000);
+      sched.end_timestamp = Math.floor(span.end / 1000);
+      s.upcoming.sort((x, y) => Date.parse(x.visit_schedule?.start_date_iso) - Date.parse(y.visit_schedule?.start_date_iso));
+    }
+    store.payments.set(visit.id, paid as { title: string; total_price: string });
+    store.done.push({ visit_id: visit.id, body: b });
+    if (answer) return answer;
+    const when = dayjs(span.start).tz(zoneOf(s, visit.visit_location));
+    return success({ message: 'Visit rescheduled', description: `Your visit is now on ${when.format('ddd, D MMM YYYY')} at ${when.format('h:mm A')}.` });
+  };
+}
+
+const visitSide = allRoutes().find((r) => r.method === 'POST' && r.template === RESCHEDULE)?.handler;
 
 addRoutes([
   { method: 'POST', template: 'self-serve/reschedule_breakdown', handler: breakdownHandler },
-  { method: 'POST', template: 'self-serve/reschedule-appointment', handler: rescheduleHandler },
+  { method: 'POST', template: RESCHEDULE, handler: rescheduleHandlerOver(isPlainHandler(visitSide) ? undefined : visitSide) },
 ]);
 
 /** The reschedules done so far, for tests. */
