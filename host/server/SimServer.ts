@@ -7,6 +7,7 @@ import './handlers/account';
 import './handlers/visits';
 import './handlers/help';
 import './handlers/reports';
+import './handlers/reschedulePrices';
 import { registerStepRoutes } from './fixtures/steps2';
 import { registerAssessmentRoutes, registerIpcaRoutes } from './handlers/assessment';
 import { ServerState } from './state';

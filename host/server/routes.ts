@@ -16,6 +16,9 @@ const plainAction: Handler = () => success();
 
 const extraRoutes: Route[] = [];
 
+/** Whether a handler is one of the plain answers above, not a subsystem's own. */
+export const isPlainHandler = (h: Handler | undefined): boolean => h === emptyFetch || h === emptyList || h === plainAction;
+
 /** Later handler modules add or replace routes here. */
 export function addRoutes(routes: Route[]): void {
   for (const r of routes) {

@@ -31,3 +31,11 @@ export { PackageBG } from './cards/PackageBG';
 export { ManagePackageCell } from './cards/ManagePackageCell';
 export { expiredDateColor, expiredProgressBarColor, packageCardBottomView, packageCardTopView } from './cards/packageCardViews';
 export { DropdownArrow } from './breakdown/DropdownArrow';
+
+// price breakdown widgets and the option rules shared with other priced steps
+export { BreakdownCell } from './breakdown/BreakdownCell';
+export { BreakDownExpandCollapse } from './breakdown/BreakDownExpandCollapse';
+export { PaymentStyle } from './breakdown/PaymentStyle';
+export { AUTermsConfirmPopUp } from './step/AUTermsConfirmPopUp';
+export { autoSelect, confirmStep, extraCharges, paygTotalOf, sortByExpiry, type ConfirmStep, type Selection } from './options/paymentOptions';
+export type { AdditionalCharge, BreakdownOption, BreakdownVisitItem } from './types';

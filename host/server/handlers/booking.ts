@@ -20,7 +20,7 @@ dayjs.extend(customParseFormat);
 
 const HOUR = 3600_000;
 const TYPES = ['tc', 'hm', 'ht', 'hpc'] as const;
-type Type = (typeof TYPES)[number];
+export type Type = (typeof TYPES)[number];
 
 export const SLOT_TAKEN = 'Time slot is no longer available';
 
@@ -62,7 +62,7 @@ function addressProblem(s: ServerState, location: unknown): string | undefined {
   return missing.length ? `Location is incomplete: ${missing.join(', ')}` : undefined;
 }
 
-interface Span {
+export interface Span {
   start: number;
   end: number;
   hours: number;
@@ -111,10 +111,10 @@ function hasUsableCard(s: ServerState, body: any): boolean {
 
 // ---- money ----
 
-const symbolOf = (s: ServerState): string => s.config?.services_pricing_model?.currency_symbol ?? '$';
-const money = (s: ServerState, amount: number): string => `${symbolOf(s)}${amount.toFixed(2)}`;
+export const symbolOf = (s: ServerState): string => s.config?.services_pricing_model?.currency_symbol ?? '$';
+export const money = (s: ServerState, amount: number): string => `${symbolOf(s)}${amount.toFixed(2)}`;
 
-function hourlyRate(s: ServerState, type: Type): number {
+export function hourlyRate(s: ServerState, type: Type): number {
   const model = s.config?.services_pricing_model ?? {};
   const rate = type === 'hpc' ? model.hpc_rate_start : type === 'ht' ? model.physiotherapy_rate_start : model.doctor_consultation_rate_start;
   return Number(rate) || 0;
@@ -123,7 +123,7 @@ function hourlyRate(s: ServerState, type: Type): number {
 const PROCEDURE_FEE = 25;
 const URGENT_FEE = 20;
 
-function zoneOf(s: ServerState, location: any): string {
+export function zoneOf(s: ServerState, location: any): string {
   const zone = s.country === 'AU' && isText(location?.city) ? `Australia/${location.city}` : s.facts.zone;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
@@ -139,7 +139,7 @@ interface PricedVisit {
   urgent: number;
 }
 
-function priceVisits(s: ServerState, type: Type, spans: Span[], procedures: unknown): PricedVisit[] {
+export function priceVisits(s: ServerState, type: Type, spans: Span[], procedures: unknown): PricedVisit[] {
   const rate = hourlyRate(s, type);
   const procedureCount = (Array.isArray(procedures) ? procedures : []).reduce((n, p) => n + (Number(p?.count) || 1), 0);
   const now = Date.now();
@@ -150,7 +150,7 @@ function priceVisits(s: ServerState, type: Type, spans: Span[], procedures: unkn
   }));
 }
 
-function visitItems(s: ServerState, visits: PricedVisit[], zone: string, coveredHours: number) {
+export function visitItems(s: ServerState, visits: PricedVisit[], zone: string, coveredHours: number) {
   let left = coveredHours;
   return visits.map((v, i) => {
     const covered = Math.min(left, v.span.hours);
@@ -177,7 +177,7 @@ function visitItems(s: ServerState, visits: PricedVisit[], zone: string, covered
 
 // ---- packages ----
 
-function usablePackages(store: BookingStore, type: Type): PurchasedPackage[] {
+export function usablePackages(store: BookingStore, type: Type): PurchasedPackage[] {
   const now = Date.now();
   return store.packages
     .filter((p) => p.service_type === type && p.expiry_ms > now && p.hours_left > 0)

@@ -14,7 +14,7 @@ export interface PrimaryButtonViewProps {
 }
 
 /** Package purchases charge the card on file: there the box is not offered and the card is kept. */
-export const saveBoxShown = (): boolean => AllServices.from !== 'Wallet' && AllServices.from !== 'Payment';
+export const saveBoxShown = (): boolean => AllServices.from !== 'Wallet' && AllServices.from !== 'Payment' && AllServices.from !== 'ChangeAppointment';
 
 function setSaveForFuture(choice: boolean): void {
   const users = UserManager.instance;

@@ -17,6 +17,8 @@ export interface PurchaseSteps {
   handle: PaymentHandle | null | undefined;
   /** Asked when the server payment exists: whether to go on (the package is still under view). */
   stillWanted?: () => boolean;
+  /** Right before the host takes the payment: a sheet that must not stay under the host's payment closes. */
+  beforePayment?: () => void;
   /** After verification, whatever it said: the owner's closing step. */
   close: () => void;
   /** After a verification that said yes: the owner's success page. */
@@ -56,6 +58,7 @@ export function runPurchase(steps: PurchaseSteps): boolean {
         return end();
       }
       try {
+        steps.beforePayment?.();
         handle.makePayment(secret, steps.isCard, (error) => {
           // a refused card: the host has said why; nothing was charged
           if (steps.isCard && !isBlank(error)) return end();
