@@ -90,6 +90,7 @@ export function GetHelpSearchMain({ searchItem, searchQuery = '', onBackPress, o
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={text(item.title)}
               onPress={() => press(item)}
               style={[S.row, searchItem && text(item.title) === text(searchItem.title) ? S.rowMarked : null]}
             >
