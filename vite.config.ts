@@ -2,14 +2,16 @@ import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 import type { Connect } from 'vite';
 import { PROFILE_PAGE_PATH, profilePageHtml, SIM_PROFILE_BASES } from './host/sim/profilePage';
+import { serveGuidePage, SIM_GUIDE_BASES } from './host/sim/guidePages';
 
 const root = resolve(__dirname, 'host');
 
 // The app's outside web pages point at the simulator's stand-ins unless the environment says otherwise.
-for (const [name, value] of Object.entries(SIM_PROFILE_BASES)) process.env[name] ??= value;
+for (const [name, value] of Object.entries({ ...SIM_PROFILE_BASES, ...SIM_GUIDE_BASES })) process.env[name] ??= value;
 
 // Serves the stand-in web pages of the simulator, in development and in preview.
 const simWebPages: Connect.NextHandleFunction = (req, res, next) => {
+  if (serveGuidePage(req.url ?? '', req.headers.host, res)) return;
   const match = PROFILE_PAGE_PATH.exec((req.url ?? '').split('?')[0]);
   if (!match) return next();
   res.setHeader('Content-Type', 'text/html; charset=utf-8');

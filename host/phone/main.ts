@@ -45,7 +45,11 @@ w.__simReady = (async () => {
   const simFiles = newSimFiles();
   (await import('../../src/platform/files')).setFileProvider(simFileProvider(host, simFiles));
   (await import('../../src/platform/toast')).setToastProvider(simToast(document, simFiles));
-  const control = makeControl(host, document, stateList, simFiles);
+  // links opened outside the app and the system's alerts go to the simulated phone
+  const { newSimOutside, simOutsideProvider } = await import('../sim/outside');
+  const outside = newSimOutside();
+  (await import('../../src/platform/outsideLinks')).setOutsideProvider(simOutsideProvider(document, outside));
+  const control = makeControl(host, document, stateList, simFiles, outside);
   w.__sim = control;
   await control.afterAppLoaded();
   host.startSession();

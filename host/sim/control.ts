@@ -10,6 +10,7 @@ import { updateRecipient } from '../server/handlers/assessment';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
+import { newSimOutside, type SimOutside } from './outside';
 
 /** The phone side of `window.hostSim`; the top page forwards to it. */
 export interface SimControl {
@@ -41,6 +42,10 @@ export interface SimControl {
   /** Answer of the next photo pick ({ assets } or { didCancel }); null: cancelled. */
   nextImagePick(answer: PickResult | null): void;
   setCameraPermission(state: CameraPermission): void;
+  /** Addresses the app handed to the system to open outside it, and the system alerts it showed. */
+  externalOpens(): string[];
+  failNextExternalOpen(message: string): void;
+  systemAlerts(): { title: string; message: string }[];
   server: {
     request(method: Method, path: string, body?: unknown): Promise<{ status: number; body: string; error: string }>;
     override(method: Method, path: any, answer: any, opts?: { times?: number }): void;
@@ -102,6 +107,7 @@ export function makeControl(
   doc: Document,
   stateList?: { next(answer: unknown): void; requests(): unknown[] },
   simFiles: SimFiles = newSimFiles(),
+  outside: SimOutside = newSimOutside(),
 ): SimControl {
   const win = doc.defaultView as Window;
   let shell: typeof import('../../src/shell') | undefined;
@@ -167,6 +173,9 @@ export function makeControl(
     helpUploads: () => [...host.helpDesk.uploads],
     failHelpDesk: (op, message) => void host.helpDesk.failures.set(op, message),
     nextImagePick: (answer) => void host.helpDesk.picks.push(answer),
+    externalOpens: () => [...outside.opens],
+    failNextExternalOpen: (message) => void outside.failures.push(message),
+    systemAlerts: () => copy(outside.alerts),
     setCameraPermission: (state) => void (host.helpDesk.camera = state),
     server: {
       request: (method, path, body) => host.server.request(method, path, body),

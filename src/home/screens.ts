@@ -18,5 +18,8 @@ export const homeScreens: Contribution = {
     NursingProceduresScreen: () => import('./intro/NursingProceduresScreen').then((m) => m.NursingProceduresScreen),
     QuickIntroToOurServicesScreen: () => import('./intro/QuickIntroToOurServicesScreen').then((m) => m.QuickIntroToOurServicesScreen),
     MedicineDeliveryScreen: () => import('./medicine/MedicineDeliveryScreen').then((m) => m.MedicineDeliveryScreen),
+    IAmNotSure: () => import('./guide/IAmNotSure').then((m) => m.IAmNotSure),
+    GuideArticleDetailScreen: () => import('./guide/GuideArticleDetailScreen').then((m) => m.GuideArticleDetailScreen),
+    RequestFreeConsultScreen: () => import('./guide/RequestFreeConsultScreen').then((m) => m.RequestFreeConsultScreen),
   },
 };

@@ -16,10 +16,17 @@ export const CARD_ERROR_ARTICLE_IDS = {
   other: setting('CARD_ERROR_ARTICLE_OTHER', '4410000000003'),
 } as const;
 
-/** The chat web app, of a testing build and of production. */
+/** The chat web app, of a testing build and of production; no closing "/", as paths are appended to it. */
 export const CHAT_WEB_APP_URL = {
-  testing: setting('CHAT_WEB_APP_TESTING', 'https://chat-staging.homecare.example/'),
-  production: setting('CHAT_WEB_APP_PRODUCTION', 'https://chat.homecare.example/'),
+  testing: setting('CHAT_WEB_APP_TESTING', 'https://chat-staging.homecare.example'),
+  production: setting('CHAT_WEB_APP_PRODUCTION', 'https://chat.homecare.example'),
+} as const;
+
+/** The free-consult page of each country's public web site; any other country gets Australia's. */
+export const FREE_CONSULT_URLS = {
+  Singapore: setting('FREE_CONSULT_SG', 'https://www.homecare.example/sg/get-free-consult'),
+  Malaysia: setting('FREE_CONSULT_MY', 'https://www.homecare.example/my/get-a-free-consult/'),
+  Australia: setting('FREE_CONSULT_AU', 'https://www.homecare.example/au/get-free-consult'),
 } as const;
 
 /** Base address of the help-centre articles; an article page is this base followed by its id. */

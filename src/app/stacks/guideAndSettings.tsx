@@ -9,9 +9,11 @@ const IMNSStack = createStackNavigator();
 export function IMNSNavigatorStack() {
   return (
     <RegisteredStack>
-      <IMNSStack.Navigator initialRouteName={S.IAmNotSure} screenOptions={{ title: '' }}>
-        {routes(IMNSStack, IMNS_ROUTES)}
-      </IMNSStack.Navigator>
+      <SafeWhite>
+        <IMNSStack.Navigator initialRouteName={S.IAmNotSure} screenOptions={{ title: '' }}>
+          {routes(IMNSStack, IMNS_ROUTES)}
+        </IMNSStack.Navigator>
+      </SafeWhite>
     </RegisteredStack>
   );
 }

@@ -6,13 +6,13 @@ import { Track } from '../../shell/analytics/Track';
 import { answerErrorText, showSnackBar } from '../../shell/bridge';
 import { bookingZone } from '../../shell/bookingContext';
 import { isAndroid } from '../../shell/common';
-import { isAU, isMY } from '../../shell/constants';
 import { formatDateMoment } from '../../shell/dates';
 import { getHost } from '../../shell/host';
 import { IMG } from '../../shell/images';
 import type { Visit } from '../../shell/types';
 import { wallTimeToIso } from '../../shell/wallTime';
 import { CalenderDialog, DropdownListOverlay, TFMulti } from '../../widgets';
+import { helpCountryCode } from './helpCountry';
 import { InquiryTopicDropdown } from './InquiryTopicDropdown';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
 import type { HelpArticle, HelpUserInfo, InquiryTopic } from './types';
@@ -33,8 +33,6 @@ const NO_TOPIC: InquiryTopic = { label: '', value: '', tag: '' };
 const PICK: PickOptions = { mediaType: 'photo', includeBase64: true, includeExtra: false, selectionLimit: 1 };
 const CAMERA_DELAY_MS = 200;
 const CALENDAR_CLOSE_MS = 50;
-
-const countryCode = (): string => (isAU() ? 'AU' : isMY() ? 'MY' : 'SG');
 
 function failed(kind: string, body: unknown, error: unknown): void {
   console.warn(`help desk ${kind} failed`, error);
@@ -126,7 +124,7 @@ export function FeedbackForm({ article, onFormSubmitted, visit, userInfo, phoneM
       osVersion: Platform.Version,
       bookingZone: bookingZone.timezone,
     });
-    Track.click_zendesk_submit(ticket.subject, 'mobile_SDK', countryCode());
+    Track.click_zendesk_submit(ticket.subject, 'mobile_SDK', helpCountryCode(userInfo));
     getHost().submitFeedbackZendesk(ticket, (ok, error) => {
       setBusy(false);
       if (error || ok !== true) return failed('submission', undefined, error);

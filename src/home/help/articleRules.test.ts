@@ -26,6 +26,7 @@ describe('matchArticles', () => {
     ['title matches before body matches, case-blind', 'pay', ['2', '4', '1']],
     ['regex characters are plain text', '(a+b)', ['4', '1']],
     ['no match', 'zzz', []],
+    ['the body is read as text, not markup', 'p>', []],
   ])('%s', (_name, query, ids) => {
     expect(matchArticles(articles, query).map((a) => a.id)).toEqual(ids);
   });

@@ -1,3 +1,4 @@
+import { htmlText } from '../../platform/webview/sanitizeHtml';
 import type { HelpArticle } from './types';
 
 export interface OptionKind {
@@ -27,11 +28,23 @@ export const articleIdText = (id: unknown): string => (typeof id === 'string' ? 
 
 const lower = (v: unknown): string => (typeof v === 'string' ? v.toLowerCase() : '');
 
-/** Title matches first, then body-only matches, each in list order; the query is plain text. */
+// the readable text of each body, worked out once per article record
+const bodyTexts = new WeakMap<HelpArticle, string>();
+function bodyText(article: HelpArticle): string {
+  let text = bodyTexts.get(article);
+  if (text === undefined) {
+    text = htmlText(article.body).toLowerCase();
+    bodyTexts.set(article, text);
+  }
+  return text;
+}
+
+/** Title matches first, then body-only matches, each in list order; the query is plain text and the body is read as text, not markup. */
 export function matchArticles(articles: readonly HelpArticle[], query: string): HelpArticle[] {
   const q = query.toLowerCase();
-  const inTitle = articles.filter((a) => lower(a.title).includes(q));
-  const inBody = articles.filter((a) => !lower(a.title).includes(q) && lower(a.body).includes(q));
+  const usable = articles.filter((a): a is HelpArticle => typeof a === 'object' && a !== null);
+  const inTitle = usable.filter((a) => lower(a.title).includes(q));
+  const inBody = usable.filter((a) => !lower(a.title).includes(q) && bodyText(a).includes(q));
   return [...inTitle, ...inBody];
 }
 
@@ -49,4 +62,9 @@ export function highlightParts(title: string, query: string): { text: string; bo
   }
   if (from < title.length) parts.push({ text: title.slice(from), bold: false });
   return parts;
+}
+
+/** A list from an answer: only its records; anything that is not a list counts as empty. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v)) : [];
 }

@@ -48,3 +48,18 @@ export interface ZendeskTicket {
   description: string;
   customFields: ZendeskCustomField[];
 }
+
+/** One group of a help category's articles; a blank name makes an untitled group, always open. */
+export interface HelpSubSection {
+  name?: string;
+  articles?: HelpArticle[];
+  /** Set by the app only: whether a titled group is open. */
+  expanded?: boolean;
+}
+
+/** One help category, told apart from the others by its name. */
+export interface HelpCategory {
+  name?: string;
+  icon?: string;
+  sub_sections?: HelpSubSection[];
+}

@@ -56,9 +56,9 @@ export function dueDate(userInfo: HelpUserInfo | null | undefined, sla: number, 
   return getMomentDate(now, countryZone(userInfo?.country)).add(sla, 'day').format('YYYY-MM-DD');
 }
 
-/** The visit's zone from the user's zone map, else the user's country zone. */
+/** The visit's zone from the user's zone map, else its country's zone, else the user's country zone. */
 export function visitZone(visit: Visit, userInfo: HelpUserInfo | null | undefined): string {
-  return getTimezone(visit.visit_location, userInfo?.timezones) ?? countryZone(userInfo?.country);
+  return getTimezone(visit.visit_location, userInfo?.timezones) ?? TIMEZONES[text(visit.visit_location?.country)] ?? countryZone(userInfo?.country);
 }
 
 function detailsBlock(input: TicketInput, due: string): string {

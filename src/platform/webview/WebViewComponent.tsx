@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import type { WebViewComponentProps } from './types';
 
-export interface WebViewComponentProps {
-  url?: string;
-}
+export type { WebViewComponentProps } from './types';
 
-// A phone build puts its native web view here, with the same rules as the browser layer beside it.
+// A phone build puts its native web view here, with the same rules as the browser layer beside it:
+// an HTML document gets scripts off and every navigation through `onShouldStartLoad`.
 export function WebViewComponent(_props: WebViewComponentProps) {
   return <View style={S.fill} />;
 }

@@ -26,3 +26,14 @@ describe('web view sandbox', () => {
     expect(isLoadableAddress(url, 'http://localhost:5173/phone.html')).toBe(loads);
   });
 });
+
+describe('web view sandbox of a page the app fills in', () => {
+  const app = 'http://localhost:5173';
+  it.each<[string, boolean]>([
+    ['/sim-web/site/sg/get-free-consult', true],
+    ['https://www.example.com/get-free-consult', true],
+  ])('%s: reachable only so that its own-origin form can be filled', (url, sameOrigin) => {
+    expect(sandboxFor(url, app, { scripted: true }).split(' ').includes('allow-same-origin')).toBe(sameOrigin);
+    expect(sandboxFor(url, app, { scripted: true })).not.toContain('allow-top-navigation');
+  });
+});

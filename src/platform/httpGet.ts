@@ -1,0 +1,21 @@
+// A plain GET outside the host, for public documents the app reads itself (no credentials). The
+// platform may install its own fetcher (the simulator does, to answer and log); else `fetch`.
+
+export interface HttpAnswer {
+  ok: boolean;
+  status: number;
+  text(): Promise<string>;
+}
+
+export type HttpFetcher = (url: string) => Promise<HttpAnswer>;
+
+let fetcher: HttpFetcher | undefined;
+
+export function setHttpFetcher(next: HttpFetcher | undefined): void {
+  fetcher = next;
+}
+
+export function httpGet(url: string): Promise<HttpAnswer> {
+  if (fetcher) return fetcher(url);
+  return fetch(url, { method: 'GET', credentials: 'omit' });
+}
