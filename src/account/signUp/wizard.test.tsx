@@ -56,9 +56,16 @@ describe('wizard steps', () => {
     if (description) expect(screen.getByText(description)).toBeTruthy();
   });
 
-  it('offers Apple only on iOS with the provider there', () => {
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ])('on %s the Apple button shows: %s', (os, apple) => {
+    fake = installFakeHost({ OS: os as 'android' | 'ios' });
+    setSignInProviders({
+      apple: { isSupported: () => true, logIn: () => Promise.reject(new Error('cancelled')), credentialState: async () => 'AUTHORIZED' },
+    });
     wizard(1);
-    expect(screen.queryByRole('button', { name: 'Continue with Apple' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue with Apple' }) !== null).toBe(apple);
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
   });
 
@@ -207,6 +214,19 @@ describe('the state sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Australia' }));
     await screen.findByText('Select a State');
     expect(screen.getByRole('button', { name: 'Others' })).toBeTruthy();
+  });
+
+  it('drops a state list that answers after the step was left', async () => {
+    let answerLate: (body: unknown) => void = () => {};
+    stateList([() => new Promise((resolve) => (answerLate = resolve))]);
+    wizard(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Australia' }));
+    await waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(vm.stepIndex).toBe(1);
+    await act(async () => answerLate({ data: { states: ['Victoria'] } }));
+    expect(screen.queryByText('Select a State')).toBeNull();
+    expect(screen.getByText("Let's create your Tavrin account")).toBeTruthy();
   });
 });
 
