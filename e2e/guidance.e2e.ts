@@ -29,6 +29,7 @@ describe('guidance flow', () => {
     await sim((h) => h.open('IMNSNavigatorStack', {}));
     const top = phone.locator('.sim-layer').last();
     await top.getByRole('button', { name: 'Testing build reason' }).click();
+    expect((await sim((h) => h.webRequests())).map((r: any) => new URL(r.url, 'http://x').pathname)).toEqual(['/sim-web/chat-test/assets/contentfull/imns_contentful.json']);
     await top.getByText('Request for a free consult').click();
     await top.getByText('Make An Appointment', { exact: true }).waitFor();
     const form = top.frameLocator('iframe[title="Web page"]');
@@ -40,4 +41,21 @@ describe('guidance flow', () => {
     await top.getByRole('button', { name: 'Close' }).click();
     await top.getByText('Still not sure?').waitFor();
   });
+
+  it.each([['an error status', { status: 503, body: 'down' }], ['text that is not JSON', { status: 200, body: '<html>' }], ['no network', 'fail']])(
+    'a guidance document with %s leaves the header alone, with no message, and the cross still closes',
+    async (_c, answer) => {
+      const { sim, phone, page } = await browser.open('?session=signed-in');
+      await sim((h, a) => h.webOverride('imns_contentful.json', a), answer);
+      await sim((h) => h.open('IMNSNavigatorStack', {}));
+      const top = phone.locator('.sim-layer').last();
+      await top.getByText('Not to worry, let us guide you through').waitFor();
+      await expect.poll(() => sim((h) => h.webRequests().length)).toBe(1);
+      await page.waitForTimeout(200);
+      expect(await top.getByText('Reasons for engaging Tavrin').count()).toBe(0);
+      expect(await sim((h) => [...h.snackBars(), ...h.hostAlerts(), ...h.systemAlerts()])).toEqual([]);
+      await top.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).not.toContain('IMNSNavigatorStack');
+    },
+  );
 });

@@ -49,7 +49,11 @@ w.__simReady = (async () => {
   const { newSimOutside, simOutsideProvider } = await import('../sim/outside');
   const outside = newSimOutside();
   (await import('../../src/platform/outsideLinks')).setOutsideProvider(simOutsideProvider(document, outside));
-  const control = makeControl(host, document, stateList, simFiles, outside);
+  // plain GETs outside the host are logged and can be answered by tests
+  const { newSimWeb, simWebFetcher } = await import('../sim/web');
+  const web = newSimWeb();
+  (await import('../../src/platform/httpGet')).setHttpFetcher(simWebFetcher(web, window.fetch.bind(window)));
+  const control = makeControl(host, document, stateList, simFiles, outside, web);
   w.__sim = control;
   await control.afterAppLoaded();
   host.startSession();

@@ -11,6 +11,7 @@ import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
 import { newSimOutside, type SimOutside } from './outside';
+import { newSimWeb, type SimWeb, type WebOverride } from './web';
 
 /** The phone side of `window.hostSim`; the top page forwards to it. */
 export interface SimControl {
@@ -46,6 +47,9 @@ export interface SimControl {
   externalOpens(): string[];
   failNextExternalOpen(message: string): void;
   systemAlerts(): { title: string; message: string }[];
+  /** Plain GETs outside the host (the guidance document), and answers for them by a part of the address. */
+  webRequests(): { url: string; status: number | 'failed' }[];
+  webOverride(match: string, answer: WebOverride, opts?: { times?: number }): void;
   server: {
     request(method: Method, path: string, body?: unknown): Promise<{ status: number; body: string; error: string }>;
     override(method: Method, path: any, answer: any, opts?: { times?: number }): void;
@@ -108,6 +112,7 @@ export function makeControl(
   stateList?: { next(answer: unknown): void; requests(): unknown[] },
   simFiles: SimFiles = newSimFiles(),
   outside: SimOutside = newSimOutside(),
+  web: SimWeb = newSimWeb(),
 ): SimControl {
   const win = doc.defaultView as Window;
   let shell: typeof import('../../src/shell') | undefined;
@@ -176,6 +181,8 @@ export function makeControl(
     externalOpens: () => [...outside.opens],
     failNextExternalOpen: (message) => void outside.failures.push(message),
     systemAlerts: () => copy(outside.alerts),
+    webRequests: () => copy(web.requests),
+    webOverride: (match, answer, opts) => void web.overrides.push({ match: String(match), answer: copy(answer), times: opts?.times }),
     setCameraPermission: (state) => void (host.helpDesk.camera = state),
     server: {
       request: (method, path, body) => host.server.request(method, path, body),
@@ -206,7 +213,7 @@ export function makeControl(
     failNext: (op) => host.failNext(op),
     clearLogs: () => {
       host.clearLogs();
-      for (const list of [simFiles.downloads, simFiles.shares, simFiles.toasts]) list.length = 0;
+      for (const list of [simFiles.downloads, simFiles.shares, simFiles.toasts, outside.opens, outside.alerts, web.requests]) list.length = 0;
     },
     logOut: () => host.logOut(),
     settings: () => ({ country: host.country, platform: host.platform, session: host.session, debug: host.debug }),
