@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     // generous: a loaded CI machine draws the gallery pages several times slower than a laptop
     testTimeout: 60_000,
+    // a screen loaded on demand can take seconds to settle there too (expect.poll gives up after 1 s by default)
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 120_000,
     fileParallelism: true,
     // on CI a browser test that lost a race with the machine gets one more try; locally it fails at once
