@@ -4,6 +4,9 @@ import { defineConfig } from 'vitest/config';
 // device zones whose clocks skip and repeat an hour.
 const DEVICE_ZONES = ['UTC', 'Australia/Sydney', 'America/Los_Angeles'];
 const DATE_TESTS = ['src/shell/dates*.test.ts'];
+// visit times are shown and sent in the visit's zone: a phone in Melbourne with a visit in Perth, and alike
+const VISIT_ZONES = ['Australia/Melbourne', 'Australia/Perth', 'America/Los_Angeles'];
+const VISIT_TIME_TESTS = ['src/visits/*.zones.test.ts'];
 
 export default defineConfig({
   resolve: {
@@ -29,6 +32,10 @@ export default defineConfig({
       ...DEVICE_ZONES.map((zone) => ({
         extends: true as const,
         test: { name: `dates ${zone}`, include: DATE_TESTS, env: { TZ: zone, DEVICE_ZONE: zone } },
+      })),
+      ...VISIT_ZONES.map((zone) => ({
+        extends: true as const,
+        test: { name: `visit times ${zone}`, include: VISIT_TIME_TESTS, env: { TZ: zone, DEVICE_ZONE: zone } },
       })),
     ],
   },

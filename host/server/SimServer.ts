@@ -5,6 +5,7 @@ import './handlers/payment';
 import './handlers/scheduling';
 import './handlers/account';
 import './handlers/visits';
+import './handlers/visitChanges';
 import './handlers/help';
 import './handlers/reports';
 import './handlers/reschedulePrices';

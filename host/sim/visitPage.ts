@@ -1,4 +1,6 @@
+import { visitDataTimestamp } from '../server/handlers/visitChanges';
 import { visitsStore } from '../server/handlers/visits';
+import { CARE_HOTLINE_NUMBERS } from '../../src/shell/settings';
 import type { HostCore, Presented } from './HostCore';
 
 // The host's own visit page (`openVisitDetail`): the actions a real host offers there, each
@@ -33,7 +35,14 @@ export function visitPageActions(host: HostCore, item: Presented): HostPageActio
     actions.push({ label: 'Cancel visit', run: () => host.emit('cancelAppointment', { visit_id: visit.id, fee_waiver_applicable: true, time_zones: JSON.stringify(zones) }) });
     actions.push({
       label: 'Change appointment',
-      run: () => host.emit('changeAppointment', { visit_id: visit.id, phone: '+6560000000', visit_data_timestamp: Date.now(), time_zones: JSON.stringify(zones) }),
+      // as a real host: the visit's own stamp and the country's hotline, as texts
+      run: () =>
+        host.emit('changeAppointment', {
+          visit_id: visit.id,
+          phone: CARE_HOTLINE_NUMBERS[host.server.state.user?.country as keyof typeof CARE_HOTLINE_NUMBERS] ?? CARE_HOTLINE_NUMBERS.Singapore,
+          visit_data_timestamp: String(visitDataTimestamp(visit)),
+          time_zones: JSON.stringify(zones),
+        }),
     });
   }
   if (visit.visit_status === 'Cancelled' && visit.cancellation_fee) {

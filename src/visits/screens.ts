@@ -17,8 +17,8 @@ export const visitsScreens: Contribution = {
     CancelationFeeWaiverRequestedBottomSheet: () =>
       import('./waiver/CancelationFeeWaiverRequestedBottomSheet').then((m) => m.CancelationFeeWaiverRequestedBottomSheet),
     ChangeAppointmentBottomSheet: () => import('./change/ChangeAppointmentBottomSheet').then((m) => m.ChangeAppointmentBottomSheet),
-    // the price step alone until the reschedule wizard takes this name
-    ChangeAppointmentRescheduleBottomSheet: () => import('./review/RescheduleReviewStandIn').then((m) => m.RescheduleReviewStandIn),
+    ChangeAppointmentRescheduleBottomSheet: () =>
+      import('./change/ChangeAppointmentRescheduleBottomSheet').then((m) => m.ChangeAppointmentRescheduleBottomSheet),
   },
   routes: {
     ActivityScreen: () => import('./activity/ActivityScreen').then((m) => m.ActivityScreen),

@@ -1,5 +1,5 @@
 import type { TimeZoneMap } from '../shell/types';
-import type { RequestedCarePro } from '../scheduling/types';
+import type { RequestedCarePro } from '../scheduling';
 
 // Props and records of the visit sheets that the host event router opens.
 

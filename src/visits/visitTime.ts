@@ -1,4 +1,6 @@
-import { dateToAMPMMoment, formatFullDateMoment, getDurationString } from '../shell/dates';
+import dayjs from 'dayjs';
+import { dateToAMPMMoment, formatFullDateMoment, getDatesDiff, getDurationString } from '../shell/dates';
+import { addDaysYmd, wallTimeToInstant, ymdFromLocal } from '../shell/wallTime';
 import type { TimeZoneMap, Visit } from '../shell/types';
 import { visitZone } from './visitZone';
 
@@ -43,4 +45,38 @@ export function dayText(value: unknown, format: (v: string) => string): string {
     return month >= 1 && month <= 12 && day >= 1 && day <= 31 ? `${day} ${MONTHS[month - 1]} ${m[1]}` : '';
   }
   return format(value);
+}
+
+/** Local midnight of a day the month calendar reports (it keeps the time of day it was built with). */
+export function startOfTappedDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export const RESCHEDULE_MIN_DAYS = 3;
+
+/** The earliest-day rule of a reschedule: a day more than 3 days (of 24 hours) after now. */
+export function rescheduleDayCheck(tappedDay: Date, zone: string, now = new Date()): { tooEarly: boolean; validDate: Date } {
+  const day = startOfTappedDay(tappedDay);
+  const validDate = dayjs(now).tz(zone).add(RESCHEDULE_MIN_DAYS, 'day').toDate();
+  return { tooEarly: !(getDatesDiff(now, day) > RESCHEDULE_MIN_DAYS), validDate };
+}
+
+export interface PickedTimes {
+  startHours: number;
+  startMins: number;
+  endHours: number;
+  endMins: number;
+}
+
+/**
+ * The new start and end of a rescheduled visit: the day tapped on the (device) calendar, at the
+ * picked times in the visit's zone; an end before the start is on the next day. The tapped date is
+ * kept as the visit's own date, so a visit zone behind the device's does not move it a day earlier.
+ */
+export function rescheduleRange(tappedDay: Date, times: PickedTimes, zone: string): { start: Date; end: Date } | undefined {
+  const day = ymdFromLocal(startOfTappedDay(tappedDay));
+  const endDay = times.endHours * 60 + times.endMins < times.startHours * 60 + times.startMins ? addDaysYmd(day, 1) : day;
+  const start = wallTimeToInstant(day, times.startHours, times.startMins, zone);
+  const end = wallTimeToInstant(endDay, times.endHours, times.endMins, zone);
+  return start === undefined || end === undefined ? undefined : { start: new Date(start), end: new Date(end) };
 }

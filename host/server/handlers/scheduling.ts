@@ -23,7 +23,10 @@ function preferredOf(s: ServerState, visit: any): any[] {
     const all = candidatesOf(s, visit.care_recipient_id, visit.service_type);
     return visit.preferred_cp_ids.map((id: string) => all.find((c) => String(c.cp_id) === id)).filter(Boolean);
   }
-  return (visit.carepros ?? []).map((cp: any) => ({ cp_id: cp.id, cp_name: cp.name, avatar_url: cp.avatar_url ?? '', number_of_visits: 1 }));
+  // an open care pro place is null
+  return (visit.carepros ?? [])
+    .filter(Boolean)
+    .map((cp: any) => ({ cp_id: cp.id, cp_name: cp.name ?? [cp.first_name, cp.last_name].filter(Boolean).join(' '), avatar_url: cp.avatar_url ?? '', number_of_visits: 1 }));
 }
 
 const getVisitDetails: Handler = (req, s) => {

@@ -42,6 +42,8 @@ export function visitsStore(s: ServerState): VisitsStore {
     s.upcoming.push(...upcomingVisitsFor(s.country, s.facts.address, people, now));
     s.history.push(...pastVisitsFor(s.country, s.facts.address, people, now));
     s.upcoming.sort((a, b) => Date.parse(a.visit_schedule?.start_date_iso) - Date.parse(b.visit_schedule?.start_date_iso));
+    // when each visit was last changed: a change names it, so a change made on an older reading is refused
+    for (const v of s.upcoming) v.visit_data_timestamp ??= now - 7 * 24 * 3600_000;
     s.history.sort((a, b) => Date.parse(b.visit_schedule?.start_date_iso) - Date.parse(a.visit_schedule?.start_date_iso));
     if (s.country === 'AU' && s.user?.timezones?.timezones) s.user.timezones.timezones.Adelaide = 'Australia/Adelaide';
     const p = s.country.toLowerCase();

@@ -32,7 +32,7 @@ export function ChangeAppointmentBottomSheet(props: LaunchProps) {
   const cancel = () => hideThenClose();
   const contact = () => {
     if (sg) {
-      Track.click_zendesk_live_chat();
+      Track.click_zendesk_live_chat('amend_visit', 'SG');
       hideThenClose(() => contactTavrinChat());
     } else {
       callCareAdvisory(typeof start.phone === 'string' ? start.phone : '');
