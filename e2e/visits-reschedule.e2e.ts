@@ -36,9 +36,18 @@ async function rescheduleTo(phone: Sim['phone'], tooEarly: number, day: number) 
   await phone.getByText('The following changes have been made').waitFor();
 }
 
-async function confirmAndFinish({ sim, phone }: Sim, visitId: string, dates: { start_date: string; end_date: string }) {
+/** "Confirm" on the price step, and the Australian consent when it is asked for. */
+async function confirm(phone: Sim['phone'], result: string) {
   await phone.getByRole('button', { name: /^Confirm/ }).click();
-  await phone.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+  const consent = phone.getByRole('button', { name: 'Accept & Confirm Appointments' });
+  const done = phone.getByRole('button', { name: result, exact: true });
+  await expect.poll(async () => (await consent.count()) + (await done.count())).toBeGreaterThan(0);
+  if ((await consent.count()) > 0) await consent.click();
+  await done.waitFor();
+}
+
+async function confirmAndFinish({ sim, phone }: Sim, visitId: string, dates: { start_date: string; end_date: string }) {
+  await confirm(phone, 'Ok');
   const [request] = (await sim((h) => h.requests())).filter((r: any) => r.path === 'self-serve/reschedule-appointment');
   expect(request).toMatchObject({ status: 200, withLoader: false, withErrorAlert: false, body: { visit_id: visitId, visit_dates: [dates], reason_for_reschedule: 'Change of plans' } });
   await phone.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -72,6 +81,20 @@ describe('reschedule wizard', () => {
     expect(names).toEqual(expect.arrayContaining(['proceed_to_change_appointment_e', 'select_new_schedule_e', 'reschedule_date_selected_error_e']));
     if (REVIEW_BUILT) await confirmAndFinish(s, visitId, { start_date: '2030-03-09T14:00:00.000Z', end_date: '2030-03-09T18:00:00.000Z' });
     else await phone.getByText('Price review').waitFor();
+  });
+
+  it.skipIf(!REVIEW_BUILT)('a refused reschedule without texts shows the answer’s error_message and tells the host twice', async () => {
+    const { sim, phone } = await browser.open('?session=signed-in', { timezoneId: 'Asia/Singapore', now: new Date('2030-03-05T02:15:00Z') });
+    await sim((h) => h.tab('2'));
+    await phone.getByText('Searching CP').first().waitFor();
+    await phone.getByRole('button', { name: VISIT_CARD }).first().click();
+    await sim((h) => h.server.override('POST', 'self-serve/reschedule-appointment', { status: 422, body: { error_message: 'The new time is no longer free' } }));
+    await phone.locator('.sim-host-action', { hasText: 'Change appointment' }).click();
+    await rescheduleTo(phone, 8, 9);
+    await confirm(phone, 'Back to Visit Details');
+    await phone.getByText('The new time is no longer free').waitFor();
+    await phone.getByRole('button', { name: 'Back to Visit Details' }).click();
+    await expect.poll(() => sim((h) => h.hostCalls().filter((c: any) => c.op === 'appointmentCancelled').length)).toBe(2);
   });
 
   it('keeps the tapped day for a Perth visit on a Melbourne phone, where the visit is still on the day before', async () => {
