@@ -170,6 +170,7 @@ export const SELF_CA_SESSION_COMPLETED = 'SelfCASessionCompleted';
 export const REPORT_ISSUE_BOTTOM_SHEET = 'ReportIssueBottomSheet';
 export const CHANGE_APPOINTMENT_BOTTOM_SHEET = 'ChangeAppointmentBottomSheet';
 export const CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET = 'ChangeAppointmentRescheduleBottomSheet';
+export const UPDATE_NON_PCP_VISIT_STACK = 'UpdateNonPCPVisitStack';
 export const CANCEL_APPOINTMENT_BOTTOM_SHEET = 'CancelAppointmentBottomSheet';
 export const CANCELATION_FEE_WAIVER_REQUESTED_BOTTOM_SHEET = 'CancelationFeeWaiverRequestedBottomSheet';
 export const SELECTED_APPOINTMENT_ERROR_BOTTOM_SHEET = 'SelectedAppointmentsErrorBottomSheet';

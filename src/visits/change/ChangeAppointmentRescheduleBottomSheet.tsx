@@ -3,7 +3,7 @@ import { View, type TextInput } from 'react-native';
 import { ServicesHelper } from '../../booking';
 import { BodySubText, PrimaryYellowButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
-import { API_GET_RESCHEDULE_DETAIL, CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET } from '../../shell/api';
+import { API_GET_RESCHEDULE_DETAIL, CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET, UPDATE_NON_PCP_VISIT_STACK } from '../../shell/api';
 import { appointmentCancelled, callCareAdvisory, callGetApi, contactTavrinChat, openActivity } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
 import { idText, isBlank } from '../../shell/common';
@@ -39,7 +39,6 @@ import { RescheduleDateView } from './RescheduleDateView';
 const NAME = CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET;
 export const UPCOMING_DELAY_MS = 100;
 export const REDRAW_AFTER_APPLY_MS = 10;
-const UPDATE_NON_PCP_VISIT_STACK = 'UpdateNonPCPVisitStack';
 
 export const STEP = { change_type: 0, change_detail: 1, reason: 2, date: 3, breakdown: 4, complete: 5 } as const;
 type Step = (typeof STEP)[keyof typeof STEP];
@@ -301,7 +300,8 @@ export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
     <BottomSheet ref={sheet} component={NAME} bottomView={docked}>
       {header}
       {body}
-      {docked ? <DockedSpace /> : null}
+      {/* the price step keeps room under itself for its own confirm area */}
+      {step === STEP.reason ? <DockedSpace /> : null}
     </BottomSheet>
   );
 }
