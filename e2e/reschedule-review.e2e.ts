@@ -6,6 +6,25 @@ const browser = launchBrowser();
 const paths = (s: Sim) => s.sim((h) => h.requests().map((r: any) => r.path)) as Promise<string[]>;
 const count = async (s: Sim, path: string) => (await paths(s)).filter((p) => p === path).length;
 
+/** Through the wizard to its price step: a new time 5 days ahead, 09:00 AM to 12:00 PM. */
+async function toPriceStep(s: Sim) {
+  const { phone } = s;
+  await phone.getByRole('button', { name: 'Change Date/Time' }).click();
+  await phone.getByRole('button', { name: 'Proceed to Reschedule Visit' }).click();
+  await phone.getByRole('button', { name: 'Change of plans' }).click();
+  await phone.getByRole('button', { name: 'Next: Select New Schedule' }).click();
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 5);
+  if (day.getMonth() !== today.getMonth()) await phone.getByRole('button', { name: 'Next month' }).click();
+  await phone.getByRole('button', { name: String(day.getDate()), exact: true }).click();
+  for (const [hour, half] of [['09', 'AM'], ['12', 'PM']]) {
+    await phone.getByLabel('Hours', { exact: true }).getByText(hour, { exact: true }).click();
+    await phone.getByLabel('Minutes', { exact: true }).getByText('00', { exact: true }).click();
+    await phone.getByLabel('AM or PM', { exact: true }).getByText(half, { exact: true }).click();
+    await phone.getByRole('button', { name: 'Apply' }).click();
+  }
+}
+
 async function rescheduleSheet(country: 'SG' | 'AU'): Promise<{ s: Sim; visitId: string }> {
   const s = await browser.open(`?session=signed-in&country=${country}`);
   s.page.setDefaultTimeout(10000);
@@ -19,6 +38,7 @@ async function rescheduleSheet(country: 'SG' | 'AU'): Promise<{ s: Sim; visitId:
   const visitId = visit.id;
   await s.sim((h, v) => h.emit('changeAppointment', { visit_id: v.id, visit_data_timestamp: v.stamp }), visit);
   await expect.poll(() => s.sim((h) => h.presented().at(-1)?.name)).toBe('ChangeAppointmentRescheduleBottomSheet');
+  await toPriceStep(s);
   await s.phone.getByText('Select your payment option').waitFor();
   return { s, visitId };
 }

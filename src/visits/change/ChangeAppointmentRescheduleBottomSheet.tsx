@@ -277,8 +277,11 @@ export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
       );
     } else {
       body = (
-        <View style={S.body}>
-          <ChangeAppointmentTimeBreakdownView visit={first} start={modified?.start} end={modified?.end} timezone={start.timeZones as never} onEdit={() => setStep(STEP.date)} />
+        <View style={S.breakdown}>
+          <View style={S.breakdownCard}>
+            <ChangeAppointmentTimeBreakdownView visit={first} start={modified?.start} end={modified?.end} timezone={start.timeZones as never} onEdit={() => setStep(STEP.date)} />
+          </View>
+          {/* the price step runs edge to edge */}
           {reviewInput ? <ChangeAppointmentReviewScreen key={reviewKey} ref={review} json={reviewInput} refreshView={redraw} completion={onCompletion} /> : null}
         </View>
       );

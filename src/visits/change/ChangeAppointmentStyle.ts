@@ -5,6 +5,8 @@ import { Colors } from '../../mobile-components';
 export const ChangeAppointmentStyle = StyleSheet.create({
   body: { backgroundColor: Colors.white, paddingHorizontal: 20, paddingBottom: 24 },
   reasonBody: { paddingTop: 16 },
+  breakdown: { backgroundColor: Colors.white },
+  breakdownCard: { paddingHorizontal: 20, paddingBottom: 8 },
   empty: { height: 160, backgroundColor: Colors.white },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16, backgroundColor: Colors.white },
   headerTitle: { flex: 1 },
@@ -42,10 +44,6 @@ export const ChangeAppointmentStyle = StyleSheet.create({
   pen: { width: 24, height: 24 },
   band: { backgroundColor: Colors.HxF6F6F6, padding: 12 },
   bandCaption: { color: Colors.gray800, marginBottom: 8 },
-  change: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  changeIcon: { width: 16, height: 16, marginRight: 8, marginTop: 2 },
-  changeTitle: { fontSize: 14, lineHeight: 19, color: Colors.tavrin_green },
-  changeSub: { fontSize: 12, lineHeight: 16, color: Colors.gray700 },
   completeTitle: { fontSize: 20, lineHeight: 27, paddingHorizontal: 20, paddingBottom: 8, backgroundColor: Colors.white },
   completeText: { fontSize: 14, lineHeight: 19, color: Colors.gray700, marginBottom: 24 },
 });

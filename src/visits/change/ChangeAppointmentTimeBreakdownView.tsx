@@ -5,7 +5,7 @@ import { IMG } from '../../shell/images';
 import type { TimeZoneMap, Visit } from '../../shell/types';
 import { visitZone } from '../visitZone';
 import { ChangeAppointmentStyle as S } from './ChangeAppointmentStyle';
-import { ImageTitleHeadingBreakDownView } from './ImageTitleHeadingBreakDownView';
+import { ImageTitleHeadingBreakDownView } from '../review/ImageTitleHeadingBreakDownView';
 
 export interface ChangeAppointmentTimeBreakdownViewProps {
   visit: Visit | undefined;
