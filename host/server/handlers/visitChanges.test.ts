@@ -17,10 +17,12 @@ function setUp(country: 'SG' | 'AU' = 'SG') {
     visit_dates: [{ start_date: new Date(startMs).toISOString(), end_date: new Date(startMs + 4 * HOUR).toISOString() }],
     reason_for_reschedule: 'Change of plans',
     visit_data_timestamp: visit.visit_data_timestamp,
-    pay_as_you_go_package_id: 'payg-hpc',
     ...extra,
   });
-  return { s, upcoming, visit, startMs, request };
+  // pay-as-you-go as the price step offers it
+  const payg = data(answer(s, 'POST', 'self-serve/reschedule_breakdown', { visit_id: visit.id, visit_dates: request().visit_dates })).pay_as_you_go.package_id;
+  const paid = (extra: Record<string, unknown> = {}) => request({ pay_as_you_go_package_id: payg, ...extra });
+  return { s, upcoming, visit, startMs, request: paid };
 }
 
 describe('change and reschedule server', () => {
@@ -52,8 +54,8 @@ describe('change and reschedule server', () => {
     ['a date with an offset', { visit_dates: [{ start_date: '2031-01-01T10:00:00+08:00', end_date: '2031-01-01T14:00:00+08:00' }] }, 422],
     ['less than an hour', 'short', 422],
     ['three days ahead or less', 'soon', 400],
-    ['both kinds of payment', { purchased_package_ids: ['p1'] }, 422],
-    ['no payment', { pay_as_you_go_package_id: undefined }, 422],
+    ['both kinds of payment', { purchased_package_ids: ['p1'] }, 400],
+    ['no payment', { pay_as_you_go_package_id: undefined }, 400],
   ])('refuses %s', (_name, change, status) => {
     const { s, request, startMs } = setUp();
     const at = (ms: number, hours: number) => [{ start_date: new Date(ms).toISOString(), end_date: new Date(ms + hours * HOUR).toISOString() }];
