@@ -142,6 +142,8 @@ describe('registration at step 2', () => {
     ['"Bad request"', { status: 400, body: { success: false, message: 'We could not process your request.', sub_message: 'Bad request' } }, { step: 1 }],
     ['another refusal', { status: 422, body: { success: false, message: 'Please enter your name.' } }, { step: 2, alert: 'Please enter your name.' }],
   ])('%s', async (_name, login, outcome) => {
+    // the hand-over's 5 s clean-up must not fire into a later test: it dies with this one's fake clock
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     before();
     answer({ login });
     wizard(2);
