@@ -5,7 +5,7 @@ import { installRecordingHost } from '../../../host/testing/recordingHost';
 import { AllServices } from '../../shell/bookingContext';
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { GPaymentVars } from '../../shell/constants';
-import { MSG_NEW_CARD_ADDED, MSG_PACKAGE_PROCEED, MSG_PURCHASE_PACKAGE, MSG_PURCHASE_SUCCESS } from '../../shell/messages';
+import { MSG_NEW_CARD_ADDED, MSG_PACKAGE_PROCEED, MSG_PURCHASE_PACKAGE, MSG_PURCHASE_SUCCESS, MSG_VERIFY_PAYMENT } from '../../shell/messages';
 import { UserManager } from '../../shell/UserManager';
 import { installFakeHost, type FakeAnswer } from '../../test/fakeHost';
 import { PaymentHelper } from '../../payment';
@@ -210,6 +210,23 @@ describe('buying in the reschedule review', () => {
     act(() => postMessage(MSG_PACKAGE_PROCEED, { package_id: 'pkg-au-hpc-20', card: true }));
     await settle();
     expect(posts('self-serve/wallet/purchase-package')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a transaction record', { id: 'tx-1', amount: '600.00' }, { transactions: { id: 'tx-1', amount: '600.00' } }],
+    ['a bare flag', true, {}],
+  ])('a payment verified from the bus without a card hands the Purchased! page %s', async (_c, transaction, extra) => {
+    setUp('AU');
+    await open(2);
+    tapCard('20 Hours Personal Care');
+    host.server.override('POST', 'self-serve/verify-payment', { status: 200, body: { data: { is_success: true } } });
+    const prices = posts('self-serve/reschedule_breakdown').length;
+    act(() => postMessage(MSG_VERIFY_PAYMENT, { client_secret: 'pi_x_secret_y', isCard: false, from: 'package', transaction }));
+    await settle();
+    expect(posts('self-serve/reschedule_breakdown').length).toBe(prices + 1);
+    const [props, name] = calls('openBottomSheetComponent').at(-1)!;
+    expect(name).toBe('PackagePurchasedSuccessComponent');
+    expect(props).toEqual({ hours: '20 Hours', service_type: 'Home Personal Care & Nursing', ...extra });
   });
 
   it('with online banking on, Buy Now opens the host payment-method page', async () => {

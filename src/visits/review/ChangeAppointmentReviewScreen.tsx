@@ -3,12 +3,14 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { BodySubText, CaptionText, Colors, H6Text } from '../../mobile-components';
 import { AUTermsConfirmPopUp, BreakdownCell, getPackageDetailModel, isPkgPayAsYouGo, PaymentHelper, PaymentProvider, type PaymentHandle } from '../../payment';
 import { Track } from '../../shell/analytics/Track';
-import { API_RESCHEDULE_APPOINTMENT, API_RESCHEDULE_BREAKDOWN, AVAILABLE_PACKAGE_COMPONENT, PACKAGE_DETAIL_BOTTOM_SHEET } from '../../shell/api';
+import { API_RESCHEDULE_APPOINTMENT, API_RESCHEDULE_BREAKDOWN, AVAILABLE_PACKAGE_COMPONENT, CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET, PACKAGE_DETAIL_BOTTOM_SHEET } from '../../shell/api';
 import { AllServices } from '../../shell/bookingContext';
+import { postMessage } from '../../shell/bus';
 import { callPostApi, getHostUser, openBottomSheet, openBottomSheetComponent, showSnackBar, track } from '../../shell/bridge';
 import { GPaymentVars, isAU, isMY, serviceMap } from '../../shell/constants';
 import { IMG } from '../../shell/images';
 import { UserManager } from '../../shell/UserManager';
+import { BOTTOM_SHEET_SCROLL } from '../../widgets';
 import { OptionGrid } from './OptionGrid';
 import { ReschedulePurchaseOwner } from './ReschedulePurchaseOwner';
 import { RescheduleConfirmArea } from './RescheduleConfirmArea';
@@ -28,6 +30,7 @@ import {
 import type { ChangeAppointmentReviewHandle, ChangeAppointmentReviewProps } from './types';
 
 export const SCROLL_TO_PAYG_MS = 500;
+export const SCROLL_TO_COST_MS = 200;
 export const PRICE_FAILED_TEXT = 'We could not load the price for the new time. Please try again.';
 
 const list = <T,>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
@@ -60,6 +63,7 @@ export const ChangeAppointmentReviewScreen = forwardRef<ChangeAppointmentReviewH
   const [showAUConfirm, setShowAUConfirm] = useState(false);
   const payment = useRef<PaymentHandle | null>(null);
   const options = useRef<ScrollView>(null);
+  const costCard = useRef<View>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
 
   const later = (ms: number, fn: () => void) => {
@@ -291,13 +295,19 @@ export const ChangeAppointmentReviewScreen = forwardRef<ChangeAppointmentReviewH
           />
         </View>
         {first ? (
-          <RescheduleCostCard
-            first={first}
-            option={sel.selectedBreakdown}
-            previous={b.previous_package_selection}
-            isGstApplicable={gst}
-            onChange={setCostExpanded}
-          />
+          <View ref={costCard}>
+            <RescheduleCostCard
+              first={first}
+              option={sel.selectedBreakdown}
+              previous={b.previous_package_selection}
+              isGstApplicable={gst}
+              onChange={(open) => {
+                setCostExpanded(open);
+                // the wizard's sheet scrolls its content to the card once the rows are drawn
+                if (open) later(SCROLL_TO_COST_MS, () => postMessage(`${CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET}${BOTTOM_SHEET_SCROLL}`, { ref: costCard.current }));
+              }}
+            />
+          </View>
         ) : null}
         {rows.map((item, i) => (
           <BreakdownCell key={item.key ?? `${item.date ?? ''}${item.time ?? ''}`} item={item} isFirst={i === 0} isLast={i === rows.length - 1} isGstApplicable={gst} />
