@@ -115,6 +115,7 @@ describe('opening', () => {
   it.each([
     ['an empty recipient', { cr_id: '' }],
     ['a recipient that is not an id', { cr_id: { id: 'cr-1' } }],
+    ['a recipient that is a path step', { cr_id: '..' }],
   ])('makes no request for %s and stays an empty card', async (_name, extra) => {
     await open(start(extra));
     expect(paths()).toEqual([]);

@@ -27,6 +27,7 @@ import {
   isCareProRow,
   nonPcpProps,
   offersCarePros,
+  pathId,
   readRescheduleStart,
   selectedVisitsOf,
   type ChangeAppointmentType,
@@ -89,7 +90,7 @@ export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
-    const crId = idText(start.crId);
+    const crId = pathId(start.crId);
     // an empty or malformed recipient makes no request: the sheet stays an empty card
     if (crId !== undefined) {
       pending.push(
@@ -123,7 +124,9 @@ export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
       setTypes(Array.isArray(data.change_appointment_types) ? data.change_appointment_types : []);
       setStep(STEP.change_type);
     });
-    getVisitDetails(start.visitIds[0], (_ok, detail) => {
+    const visitId = pathId(start.visitIds[0]);
+    if (visitId === undefined) return;
+    getVisitDetails(visitId, (_ok, detail) => {
       if (!alive.current) return;
       setHasCompleteVisit(offersCarePros(detail));
       setPreferredCPs(Array.isArray(detail.preferred_carepros) ? detail.preferred_carepros : []);

@@ -1,4 +1,5 @@
 import type { UpdateNonPCPVisitProps } from '../../scheduling';
+import { idText } from '../../shell/common';
 import type { RequestedCarePro, Visit } from '../../shell/types';
 
 // The rules of the change and reschedule wizard that do not draw anything.
@@ -46,6 +47,12 @@ export interface RescheduleStart {
   visitDataTimestamp: number;
   timeZones: unknown;
   serviceType: string;
+}
+
+/** An id that can be one path segment: text or a number, not empty, not a step ("." or ".."). */
+export function pathId(value: unknown): string | undefined {
+  const id = idText(value);
+  return id === undefined || id === '.' || id === '..' ? undefined : id;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
