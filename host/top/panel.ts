@@ -1,4 +1,5 @@
 import { HOST_EVENTS } from '../../src/app/router/AddEmitterListeners';
+import { SEEDED_VISIT_STAMP } from '../server/fixtures/visits';
 
 // The control panel beside the phone: a person's way to the same control API the tests use.
 
@@ -87,8 +88,9 @@ function eventPresets(event: string, p: string): Preset[] {
       return one({ visit_id: `v-${p}-1`, fee_waiver_applicable: true, time_zones: zones });
     case 'changeAppointment':
       return [
-        { label: 'scheduled visit', payload: { visit_id: `v-${p}-1`, phone: '+6560000000', visit_data_timestamp: String(Date.now()), time_zones: zones } },
-        { label: 'other status', payload: { visit_id: `v-${p}-3`, phone: '+6560000000', visit_data_timestamp: String(Date.now()), time_zones: zones } },
+        // the seeded visits' own stamp, as a host reads it from the visit
+        { label: 'scheduled visit', payload: { visit_id: `v-${p}-1`, phone: '+6560000000', visit_data_timestamp: String(SEEDED_VISIT_STAMP), time_zones: zones } },
+        { label: 'other status', payload: { visit_id: `v-${p}-3`, phone: '+6560000000', visit_data_timestamp: String(SEEDED_VISIT_STAMP), time_zones: zones } },
       ];
     case 'reportIssue':
       return one({ json: { visit_id: `v-${p}-h1` } });

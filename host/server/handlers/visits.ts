@@ -1,4 +1,4 @@
-import { careProPool, pastVisitsFor, REPORTABLE_ISSUES, upcomingVisitsFor, type CarePro } from '../fixtures/visits';
+import { careProPool, pastVisitsFor, REPORTABLE_ISSUES, SEEDED_VISIT_STAMP, upcomingVisitsFor, type CarePro } from '../fixtures/visits';
 import { isIssuedKey } from '../fixtures/steps2';
 import { addRoutes, allRoutes } from '../routes';
 import type { ServerState } from '../state';
@@ -43,7 +43,7 @@ export function visitsStore(s: ServerState): VisitsStore {
     s.history.push(...pastVisitsFor(s.country, s.facts.address, people, now));
     s.upcoming.sort((a, b) => Date.parse(a.visit_schedule?.start_date_iso) - Date.parse(b.visit_schedule?.start_date_iso));
     // when each visit was last changed: a change names it, so a change made on an older reading is refused
-    for (const v of s.upcoming) v.visit_data_timestamp ??= now - 7 * 24 * 3600_000;
+    for (const v of s.upcoming) v.visit_data_timestamp ??= SEEDED_VISIT_STAMP;
     s.history.sort((a, b) => Date.parse(b.visit_schedule?.start_date_iso) - Date.parse(a.visit_schedule?.start_date_iso));
     if (s.country === 'AU' && s.user?.timezones?.timezones) s.user.timezones.timezones.Adelaide = 'Australia/Adelaide';
     const p = s.country.toLowerCase();
