@@ -97,6 +97,22 @@ describe('reschedule wizard', () => {
     await expect.poll(() => sim((h) => h.hostCalls().filter((c: any) => c.op === 'appointmentCancelled').length)).toBe(2);
   });
 
+  it('a visit under way offers only the support team: the started modal from the host visit page, "Chat with us" closes it first', async () => {
+    const { sim, phone } = await browser.open('?session=signed-in');
+    await sim((h) => h.tab('2'));
+    await phone.getByText('Searching CP').first().waitFor();
+    await phone.getByRole('button', { name: /Home Medical/ }).first().click();
+    const visitId = (await sim((h) => h.presented())).at(-1).props[0];
+    const visit = await sim(async (h, id) => JSON.parse((await h.server.request('GET', 'visits/upcoming?include_drafts=true')).body).data.find((v: any) => v.id === id), visitId);
+    expect(visit.status).toBe('Started');
+    await phone.locator('.sim-host-action', { hasText: 'Change appointment' }).click();
+    await phone.getByText('Your appointment has already started').waitFor();
+    await sim((h) => h.clearLogs());
+    await phone.getByRole('button', { name: 'Chat with us' }).click();
+    await expect.poll(() => sim((h) => h.hostCalls().map((c: any) => c.op).filter((op: string) => ['closeCurrentActivity', 'contactTavrinChat'].includes(op)))).toEqual(['closeCurrentActivity', 'contactTavrinChat']);
+    expect((await sim((h) => h.analytics())).find((a: any) => a.name === 'click_zendesk_live_chat')?.params).toEqual({ origin: 'amend_visit', country: 'SG' });
+  });
+
   it('keeps the tapped day for a Perth visit on a Melbourne phone, where the visit is still on the day before', async () => {
     // 01:30 on Fri 11 Jan 2030 in Melbourne is 22:30 on Thu 10 Jan in Perth
     const s = await browser.open('?session=signed-in&country=AU', { timezoneId: 'Australia/Melbourne', now: new Date('2030-01-10T14:30:00Z') });
