@@ -314,5 +314,5 @@ export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
 
 // room under the body so the docked area never covers its end
 function DockedSpace() {
-  return <View style={{ height: 96, backgroundColor: 'white' }} />;
+  return <View style={S.dockedSpace} />;
 }

@@ -34,6 +34,7 @@ export const ChangeAppointmentStyle = StyleSheet.create({
   chip: { marginRight: 8, marginBottom: 8 },
   detailHeading: { marginTop: 16, marginBottom: 8 },
   docked: { paddingHorizontal: 20, paddingVertical: 16 },
+  dockedSpace: { height: 96, backgroundColor: Colors.white },
   dateHeading: { marginTop: 16, marginBottom: 8 },
   warning: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: Colors.HxFFE4E6, borderRadius: 8, padding: 12, marginTop: 8 },
   warningIcon: { width: 20, height: 20, marginRight: 8 },
