@@ -1,12 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { launchBrowser, VISIT_CARD, type Sim } from './harness';
 
 const browser = launchBrowser();
 
-// The price step lands on its own; until it does the wizard ends at its stand-in, and the confirm
-// half of these flows waits for it.
-const REVIEW_BUILT = !readFileSync(new URL('../src/visits/review/ChangeAppointmentReviewScreen.tsx', import.meta.url), 'utf8').includes('not priced yet');
 
 async function pickTime(phone: Sim['phone'], hour: string, half: 'AM' | 'PM') {
   await phone.getByLabel('Hours', { exact: true }).getByText(hour, { exact: true }).click();
@@ -79,11 +75,11 @@ describe('reschedule wizard', () => {
     expect(await sim((h) => h.hostAlerts())).toEqual([]);
     const names = (await sim((h) => h.analytics())).map((a: any) => a.name);
     expect(names).toEqual(expect.arrayContaining(['proceed_to_change_appointment_e', 'select_new_schedule_e', 'reschedule_date_selected_error_e']));
-    if (REVIEW_BUILT) await confirmAndFinish(s, visitId, { start_date: '2030-03-09T14:00:00.000Z', end_date: '2030-03-09T18:00:00.000Z' });
+    await confirmAndFinish(s, visitId, { start_date: '2030-03-09T14:00:00.000Z', end_date: '2030-03-09T18:00:00.000Z' });
     else await phone.getByText('Price review').waitFor();
   });
 
-  it.skipIf(!REVIEW_BUILT)('a refused reschedule without texts shows the answer’s error_message and tells the host twice', async () => {
+  it('a refused reschedule without texts shows the answer’s error_message and tells the host twice', async () => {
     const { sim, phone } = await browser.open('?session=signed-in', { timezoneId: 'Asia/Singapore', now: new Date('2030-03-05T02:15:00Z') });
     await sim((h) => h.tab('2'));
     await phone.getByText('Searching CP').first().waitFor();
@@ -131,7 +127,7 @@ describe('reschedule wizard', () => {
     await phone.getByText('Tue 15 Jan 2030').first().waitFor();
     expect(await sim((h) => h.hostAlerts())).toEqual([]);
     await phone.getByText('10:00 PM - 02:00 AM (4 hours)').first().waitFor();
-    if (REVIEW_BUILT) await confirmAndFinish(s, visit.id, { start_date: '2030-01-15T14:00:00.000Z', end_date: '2030-01-15T18:00:00.000Z' });
+    await confirmAndFinish(s, visit.id, { start_date: '2030-01-15T14:00:00.000Z', end_date: '2030-01-15T18:00:00.000Z' });
     else await phone.getByText('Price review').waitFor();
   });
 });
