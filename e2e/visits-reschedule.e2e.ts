@@ -76,7 +76,6 @@ describe('reschedule wizard', () => {
     const names = (await sim((h) => h.analytics())).map((a: any) => a.name);
     expect(names).toEqual(expect.arrayContaining(['proceed_to_change_appointment_e', 'select_new_schedule_e', 'reschedule_date_selected_error_e']));
     await confirmAndFinish(s, visitId, { start_date: '2030-03-09T14:00:00.000Z', end_date: '2030-03-09T18:00:00.000Z' });
-    else await phone.getByText('Price review').waitFor();
   });
 
   it('a refused reschedule without texts shows the answer’s error_message and tells the host twice', async () => {
@@ -128,6 +127,5 @@ describe('reschedule wizard', () => {
     expect(await sim((h) => h.hostAlerts())).toEqual([]);
     await phone.getByText('10:00 PM - 02:00 AM (4 hours)').first().waitFor();
     await confirmAndFinish(s, visit.id, { start_date: '2030-01-15T14:00:00.000Z', end_date: '2030-01-15T18:00:00.000Z' });
-    else await phone.getByText('Price review').waitFor();
   });
 });
