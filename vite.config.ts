@@ -58,12 +58,18 @@ export default defineConfig({
   server: { port: Number(process.env.PORT) || 5173, strictPort: false, fs: { allow: [__dirname] } },
   build: {
     outDir: resolve(__dirname, 'dist'),
+    // pictures stay files the browser fetches when one is drawn, never base64 inside a script
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
     emptyOutDir: true,
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in this bundle
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
       },
+      // The kit and the shared widgets are components only: a module none of whose exports is used
+      // is left out, so a screen that imports the widgets' index loads only the widgets it draws.
+      // The kit's styles index registers the fonts, so it always stays.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/](widgets|mobile-components)[\\/]/.test(id) || /[\\/]styles[\\/]index\.ts$/.test(id) },
       input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html'), gallery: resolve(root, 'gallery.html') },
     },
   },

@@ -155,9 +155,11 @@ export class DomPresenter implements Presenter {
     const entry = this.roots.get(item.key);
     if (!entry) return;
     this.roots.delete(item.key);
-    entry.root?.unmount();
     entry.el.remove();
     this.coverBelowTop();
+    // the app may close a screen from inside its own drawing; the root goes once that drawing is done
+    const root = entry.root;
+    if (root) queueMicrotask(() => root.unmount());
   }
 
   setLoader(on: boolean): void {
