@@ -19,6 +19,12 @@ const simWebPages: Connect.NextHandleFunction = (req, res, next) => {
   res.end(profilePageHtml(match[1], match[2]));
 };
 
+// Modules that only define components (or only re-export): one none of whose exports is used is
+// left out of a build.
+const componentsOnly = (id: string): boolean =>
+  (/[\\/]src[\\/](widgets|mobile-components)[\\/]/.test(id) && !/[\\/]styles[\\/]index\.ts$/.test(id)) ||
+  /[\\/]src[\\/](booking|scheduling|payment|account|assessment|visits|wallet|home)[\\/](index\.ts$|.*\.tsx$)/.test(id);
+
 // The simulator page (index.html) holds the control panel; phone.html is the phone document that runs the app.
 export default defineConfig({
   root,
@@ -66,11 +72,14 @@ export default defineConfig({
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
       },
-      // The kit and the shared widgets are components only: a module none of whose exports is used
-      // is left out, so a screen that imports the widgets' index loads only the widgets it draws.
-      // The kit's styles index registers the fonts, so it always stays.
-      treeshake: { moduleSideEffects: (id) => !/[\\/]src[\\/](widgets|mobile-components)[\\/]/.test(id) || /[\\/]styles[\\/]index\.ts$/.test(id) },
+      // The kit, the shared widgets and the subsystems' components are components only: a module
+      // none of whose exports is used is left out, so a screen that imports an index loads only what
+      // it draws. A subsystem's index only re-exports. The kit's styles index registers the fonts,
+      // so it always stays; the subsystems' stores (.ts) register their log-out resets, so they stay.
+      treeshake: { moduleSideEffects: (id) => !componentsOnly(id) },
       input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html'), gallery: resolve(root, 'gallery.html') },
+      // small side-effect-free chunks join one loaded with them: fewer files to fetch per screen
+      output: { experimentalMinChunkSize: 20_000 },
     },
   },
 });
