@@ -119,7 +119,7 @@ describe('host presentation after a dismissal', () => {
     // props set before the tab is first shown are its start props
     host.setTabProps('1', { activity_name: 'hpc', starting_from: 'explore_s' });
     expect(updates).toEqual([]);
-    host.bridge.openTabBar(1);
+    host.bridge.openTabBar('1');
     expect(shown[1]).toEqual(['1', expect.objectContaining({ activity_name: 'hpc', starting_from: 'explore_s', fpx_enabled: false })]);
     host.setTabProps('1', { activity_name: 'ht' });
     expect(updates).toEqual([expect.objectContaining({ activity_name: 'ht', starting_from: 'explore_s' })]);
