@@ -79,7 +79,11 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id) => !componentsOnly(id) },
       input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html'), gallery: resolve(root, 'gallery.html') },
       // small side-effect-free chunks join one loaded with them: fewer files to fetch per screen
-      output: { experimentalMinChunkSize: 20_000 },
+      output: {
+        experimentalMinChunkSize: 20_000,
+        // React itself loads at every start: one chunk named for it
+        manualChunks: (id) => (/[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id) ? 'react' : undefined),
+      },
     },
   },
 });

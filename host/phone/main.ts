@@ -64,8 +64,11 @@ w.__simReady = (async () => {
     if (host.session === 'signed-in') await host.whenAnswered(['config', 'user', 'self-serve/recipients']);
     host.present(open, props, params.get('as') === 'sheet' ? 'sheet' : 'screen');
   }
-  // an event sent once the simulator is ready is routed as it arrives, and the screens opened so
-  // far have drawn and sent what they send as they start
-  await Promise.all([routerLoaded(), openedEntriesLoaded()]);
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+  // the screens opened so far have drawn and sent what they send as they start, and an event sent
+  // once the simulator is ready is routed as it arrives (the router comes after those screens)
+  const drawn = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+  await openedEntriesLoaded();
+  await drawn();
+  await routerLoaded();
+  await drawn();
 })();

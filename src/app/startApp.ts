@@ -9,6 +9,13 @@ import { withEntryBoundary } from '../shell/EntryBoundary';
 import type { LazyScreenComponent } from '../shell/navigation/lazyScreen';
 
 let started = false;
+
+const IDLE_WAIT_MS = 1000;
+const whenIdle = (run: () => void) => {
+  const w = globalThis as { requestIdleCallback?: (cb: () => void, opts: { timeout: number }) => number };
+  if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run);
+};
 let routerIn: () => Promise<void> = () => Promise.resolve();
 
 const openings: Promise<unknown>[] = [];
@@ -38,8 +45,9 @@ export function startApp(): void {
       openings.push(loading);
       if (!opened) {
         opened = true;
-        // the router follows the first screen the host opens, so it never delays that screen
-        void loading.then(() => setTimeout(() => void routerIn()));
+        // the router follows the first screen the host opens, once the phone is idle, so it never
+        // delays that screen; an event heard before loads it at once
+        void loading.then(() => whenIdle(() => void routerIn()));
       }
       return wrapped;
     });

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../test/fakeHost';
+import { withEntryBoundary } from '../EntryBoundary';
 import { lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
@@ -44,5 +46,18 @@ describe('lazyScreen', () => {
     render(<Screen label="back" />);
     expect(screen.getByText('back 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the entry boundary for a module that fails to load, reported once, and a later drawing loads it again', async () => {
+    const fake = installFakeHost();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue(Counter);
+    const Entry = withEntryBoundary(lazyScreen(load, 'Counter'), 'Counter');
+    const { unmount } = render(<Entry label="x" />);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(fake.callsOf('recordException').map((c) => c[1])).toEqual(['chunk gone']);
+    unmount();
+    render(<Entry label="y" />);
+    expect(await screen.findByText('y 0')).toBeTruthy();
   });
 });

@@ -1,13 +1,14 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { ScreenLoader } from './contribution';
 
 /** A screen whose module loads when it is first drawn, or earlier when asked to. */
 export type LazyScreenComponent = ComponentType<any> & { preload(): Promise<unknown> };
 
 /**
- * A component whose module loads when it is first drawn. The fallback draws nothing: while the
+ * A component whose module loads when it is first drawn. Meanwhile it draws nothing: while the
  * chunk loads a person sees the host's own loader, not a flash of ours. Once loaded (or preloaded),
- * a screen drawn afresh draws at once.
+ * a screen drawn afresh draws at once. It waits in its own state rather than suspending, since
+ * React holds back a suspended screen's reveal for a while after its empty fallback was drawn.
  */
 export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponent {
   let loaded: ComponentType<any> | undefined;
@@ -21,16 +22,24 @@ export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponen
         throw e;
       },
     ));
-  const Lazy = lazy(() => start().then((component) => ({ default: component })));
   function LazyScreen(props: Record<string, unknown>) {
-    // fixed for the life of this drawing, so it never swaps its subtree (and state) on a redraw
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // fixed once set, so it never swaps its subtree (and state) on a redraw
+    const [Ready, setReady] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      start().then(
+        (component) => live && setReady(() => component),
+        (error) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // a failed load goes to the entry's error boundary, as a failed drawing does
+    if (failure) throw failure.error;
+    return Ready ? <Ready {...props} /> : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   LazyScreen.preload = () => start().catch(() => undefined);
