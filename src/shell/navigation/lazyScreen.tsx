@@ -42,6 +42,8 @@ export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponen
     return Ready ? <Ready {...props} /> : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  // the navigator checks a screen component's own name, which a minified build would shorten
+  Object.defineProperty(LazyScreen, 'name', { value: name });
   LazyScreen.preload = () => start().catch(() => undefined);
   return LazyScreen;
 }
