@@ -19,6 +19,12 @@ const simWebPages: Connect.NextHandleFunction = (req, res, next) => {
   res.end(profilePageHtml(match[1], match[2]));
 };
 
+// Modules that only define components (or only re-export): one none of whose exports is used is
+// left out of a build.
+const componentsOnly = (id: string): boolean =>
+  (/[\\/]src[\\/](widgets|mobile-components)[\\/]/.test(id) && !/[\\/]styles[\\/]index\.ts$/.test(id)) ||
+  /[\\/]src[\\/](booking|scheduling|payment|account|assessment|visits|wallet|home)[\\/](index\.ts$|.*\.tsx$)/.test(id);
+
 // The simulator page (index.html) holds the control panel; phone.html is the phone document that runs the app.
 export default defineConfig({
   root,
@@ -58,13 +64,26 @@ export default defineConfig({
   server: { port: Number(process.env.PORT) || 5173, strictPort: false, fs: { allow: [__dirname] } },
   build: {
     outDir: resolve(__dirname, 'dist'),
+    // pictures stay files the browser fetches when one is drawn, never base64 inside a script
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|webp|svg)$/i.test(file) ? false : undefined),
     emptyOutDir: true,
     rollupOptions: {
       // react-native-web marks its modules "use client", which means nothing in this bundle
       onwarn(warning, warn) {
         if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
       },
+      // The kit, the shared widgets and the subsystems' components are components only: a module
+      // none of whose exports is used is left out, so a screen that imports an index loads only what
+      // it draws. A subsystem's index only re-exports. The kit's styles index registers the fonts,
+      // so it always stays; the subsystems' stores (.ts) register their log-out resets, so they stay.
+      treeshake: { moduleSideEffects: (id) => !componentsOnly(id) },
       input: { index: resolve(root, 'index.html'), phone: resolve(root, 'phone.html'), gallery: resolve(root, 'gallery.html') },
+      // small side-effect-free chunks join one loaded with them: fewer files to fetch per screen
+      output: {
+        experimentalMinChunkSize: 20_000,
+        // React itself loads at every start: one chunk named for it
+        manualChunks: (id) => (/[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id) ? 'react' : undefined),
+      },
     },
   },
 });

@@ -30,8 +30,13 @@ describe('care profiles in the simulator', () => {
   it('creates the owner\'s own profile from the choice screen and shows it on the owner page', async () => {
     const s = await signedInWithConfig('?session=signed-in&country=SG');
     const { phone, page } = s;
+    // the home tab may have loaded the owner's profile already: the app reads the recipients again
     await s.sim((h) => {
       h.server.withoutCareProfile();
+      h.appCall('UserManager', 'getRecipients');
+    });
+    await expect.poll(() => s.sim((h) => Object.keys((h.appStore('UserManager') as any).myself ?? {}).length)).toBe(0);
+    await s.sim((h) => {
       h.clearLogs();
       h.emit('openScreen', { name: 'who_receive_care' });
     });

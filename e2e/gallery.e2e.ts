@@ -56,9 +56,10 @@ describe('widget gallery', () => {
     await page.locator('[data-font-face] .g-ok').nth(FONT_FACES.length - 1).waitFor();
     expect(await page.locator('[data-font-face] .g-bad').count()).toBe(0);
 
-    const pictures = await page.evaluate(() => [...document.images].map((i) => ({ alt: i.alt, ok: i.complete && i.naturalWidth > 0 })));
-    expect(pictures.length).toBeGreaterThanOrEqual(268 + 20);
-    expect(pictures.filter((p) => !p.ok)).toEqual([]);
+    // pictures are files fetched as they are drawn: wait until every one has arrived
+    const pictures = () => page.evaluate(() => [...document.images].map((i) => ({ alt: i.alt, ok: i.complete && i.naturalWidth > 0 })));
+    expect((await pictures()).length).toBeGreaterThanOrEqual(268 + 20);
+    await expect.poll(async () => (await pictures()).filter((p) => !p.ok), { timeout: 20_000 }).toEqual([]);
     expect(await page.locator('[data-image]').count()).toBe(268 + 20);
     expect(await page.locator('[data-colour]').count()).toBe(121);
 

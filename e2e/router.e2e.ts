@@ -45,14 +45,19 @@ describe('host event router in the simulator', () => {
 
   it('opens the payment screen from an Android payment link, and the booking from an iOS one without a payment id', async () => {
     const android = await browser.open('?session=signed-in&platform=android');
+    // the home tab has loaded its recipients; from here on, what the link asks for
+    await expect.poll(() => android.sim((h) => h.requests().some((r: any) => r.path === 'self-serve/recipients' && r.status > 0))).toBe(true);
+    await android.sim((h) => h.clearLogs());
     await android.sim((h) => h.emit('deeplink', { type: 'payment', params: '{"payment_id":"pay-sg-hpc","service_type":"hpc"}' }));
     await expect.poll(async () => (await top(android.sim)).props).toEqual(['PaymentNavMain', null]);
-    // the signed-in tabs load their own pages and visits; of the link, only the breakdown is asked for
+    // the tabs load their own pages, visits and user as they first show; of the link, only the breakdown is asked for
     const [tab, requests] = await android.sim((h) => [h.tab(), h.requests().map((r: any) => `${r.method} ${r.path} ${r.status}`)]);
     expect(tab).toBe('1');
-    expect(requests.filter((r: string) => !/ (config|self-serve\/wallet\/|visits\/)/.test(r))).toEqual(['GET self-serve/breakdown/pay-sg-hpc 200']);
+    expect(requests.filter((r: string) => !/ (config|user|self-serve\/wallet\/|visits\/)/.test(r))).toEqual(['GET self-serve/breakdown/pay-sg-hpc 200']);
 
     const ios = await browser.open('?session=signed-in&platform=ios');
+    await expect.poll(() => ios.sim((h) => h.requests().some((r: any) => r.path === 'self-serve/recipients' && r.status > 0))).toBe(true);
+    await ios.sim((h) => h.clearLogs());
     await ios.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-1' } }));
     await expect.poll(async () => (await top(ios.sim)).name).toBe('BookingNavigatorStack');
     expect((await top(ios.sim)).props).toEqual({ json: '{"serviceType":"hpc"}' });

@@ -34,6 +34,21 @@ describe('the simulated host tab bar', () => {
     expect(tabs()[4].getAttribute('aria-selected')).toBe('true');
   });
 
+  it('makes a tab root when the tab is first shown, in the order the five had when they started together', () => {
+    const p = presenter();
+    act(() => p.showTab('0', {}, 'PlainEntry'));
+    expect([...document.querySelectorAll('.sim-tab-root')].map((e) => e.id)).toEqual(['tab-0']);
+    act(() => p.showTab('3', {}, 'PlainEntry'));
+    act(() => p.showTab('1', {}, 'PlainEntry'));
+    act(() => p.showTab('3', {}, 'PlainEntry'));
+    const roots = [...document.querySelectorAll('.sim-tab-root')] as HTMLElement[];
+    expect(roots.map((e) => [e.id, e.style.display])).toEqual([
+      ['tab-1', 'none'],
+      ['tab-3', ''],
+      ['tab-0', 'none'],
+    ]);
+  });
+
   it('makes what a presented screen or sheet covers inert, and gives it back when it closes', () => {
     const p = presenter();
     act(() => p.showTab('0', {}, 'PlainEntry'));

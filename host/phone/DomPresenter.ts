@@ -5,6 +5,7 @@ import { visitPageActions } from '../sim/visitPage';
 type Root = { unmount(): void; render(element: unknown): void };
 
 const TAB_LABELS: Record<string, string> = { '0': 'Home', '1': 'Book', '2': 'Activity', '3': 'Reports', '4': 'Wallet' };
+const TAB_ORDER = ['1', '2', '3', '4', '0'];
 
 /** Draws the host inside the phone document: tab bar, presented screens and sheets, loader, alerts. */
 export class DomPresenter implements Presenter {
@@ -93,7 +94,9 @@ export class DomPresenter implements Presenter {
       container.id = `tab-${index}`;
       container.setAttribute('role', 'tabpanel');
       container.setAttribute('aria-label', TAB_LABELS[index] ?? index);
-      this.tabsEl.append(container);
+      // the tab roots keep the order they had when all five started together (Home last)
+      const next = TAB_ORDER.slice(TAB_ORDER.indexOf(index) + 1).find((i) => this.tabRoots.has(i));
+      this.tabsEl.insertBefore(container, next === undefined ? null : (this.tabRoots.get(next)?.el ?? null));
       const root = AppRegistry.runApplication(name, { rootTag: container, initialProps: props }) as unknown as Root;
       this.tabRoots.set(index, { el: container, root });
     }
@@ -155,9 +158,11 @@ export class DomPresenter implements Presenter {
     const entry = this.roots.get(item.key);
     if (!entry) return;
     this.roots.delete(item.key);
-    entry.root?.unmount();
     entry.el.remove();
     this.coverBelowTop();
+    // the app may close a screen from inside its own drawing; the root goes once that drawing is done
+    const root = entry.root;
+    if (root) queueMicrotask(() => root.unmount());
   }
 
   setLoader(on: boolean): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer, unsafePathReason } from './SimServer';
+import { ServerState } from './state';
 
 describe('simulated server', () => {
   it.each([
@@ -68,6 +69,25 @@ describe('simulated server', () => {
     expect(server.answer('GET', 'user')).toMatchObject({ status: 503 });
     server.override('GET', 'user', (req) => ({ status: 200, body: { data: { path: req.path } } }));
     expect(server.answer('GET', 'user')).toMatchObject({ status: 200, body: { data: { path: 'user' } } });
+  });
+
+  it('seeds its country when first asked, and afresh after a reset to another country', () => {
+    const server = new SimServer('SG');
+    const first = server.state;
+    expect(server.state).toBe(first);
+    first.user.first_name = 'Changed';
+    server.reset('AU');
+    expect(server.state).not.toBe(first);
+    expect([server.state.country, server.state.user.country]).toEqual(['AU', 'Australia']);
+    server.reset();
+    expect(server.state.country).toBe('AU');
+  });
+
+  it('keeps the seeded Singapore draft at 10:00 local time three days out, for two hours', () => {
+    const now = Date.parse('2026-05-30T20:00:00.000Z'); // 31 May, 04:00 in Singapore
+    const draft = new ServerState('SG', now).drafts.get('cr-sg-3/hpc');
+    expect(draft.visit_dates).toEqual([{ start_date: '2026-06-03T02:00:00.000Z', end_date: '2026-06-03T04:00:00.000Z' }]);
+    expect(new ServerState('MY', now).drafts.size).toBe(0);
   });
 
   it('keeps plain ids and refuses walking paths', () => {

@@ -86,20 +86,28 @@ function applyAccount(state: ServerState, account: AccountOptions): ServerState 
 }
 
 export class SimServer {
-  state: ServerState;
   latencyMs = 20;
   account: AccountOptions = {};
   private overrides: Override[] = [];
   private holds: Hold[] = [];
+  private seeded: ServerState | undefined;
 
-  constructor(country: CountryCode = 'SG', account: AccountOptions = {}) {
+  constructor(
+    private country: CountryCode = 'SG',
+    account: AccountOptions = {},
+  ) {
     this.account = account;
-    this.state = applyAccount(new ServerState(country), account);
   }
 
-  reset(country: CountryCode = this.state.country, account: AccountOptions = this.account): void {
+  /** The country's data, seeded when first asked for. */
+  get state(): ServerState {
+    return (this.seeded ??= applyAccount(new ServerState(this.country), this.account));
+  }
+
+  reset(country: CountryCode = this.country, account: AccountOptions = this.account): void {
+    this.country = country;
     this.account = account;
-    this.state = applyAccount(new ServerState(country), account);
+    this.seeded = undefined;
     this.overrides = [];
     this.holds = [];
   }

@@ -11,14 +11,15 @@ export class ServerState implements Seed {
   paymentLinks: Record<string, any>;
   config: any;
   banners: any[];
-  /** Saved booking drafts by "<recipient id>/<service type>". */
-  drafts = new Map<string, any>();
+  private draftsHeld: Map<string, any> | undefined;
+  private readonly draftSeed: () => Record<string, any>;
   /** Everything posted that later screens may read back, by path. */
   posted: { path: string; body: unknown }[] = [];
   private counter = 0;
 
   constructor(readonly country: CountryCode, now = Date.now()) {
-    const seed = structuredClone(seedFor(country, now));
+    const { savedDrafts, ...rest } = seedFor(country, now);
+    const seed = structuredClone(rest);
     this.user = seed.user;
     this.recipients = seed.recipients;
     this.myself = seed.myself;
@@ -27,7 +28,12 @@ export class ServerState implements Seed {
     this.paymentLinks = seed.paymentLinks;
     this.config = seed.config;
     this.banners = seed.banners;
-    for (const [key, draft] of Object.entries(seed.savedDrafts ?? {})) this.drafts.set(key, draft);
+    this.draftSeed = () => structuredClone(savedDrafts?.() ?? {});
+  }
+
+  /** Saved booking drafts by "<recipient id>/<service type>"; the seeded ones are made when first asked for. */
+  get drafts(): Map<string, any> {
+    return (this.draftsHeld ??= new Map(Object.entries(this.draftSeed())));
   }
 
   get facts() {

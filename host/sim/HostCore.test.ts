@@ -107,19 +107,25 @@ describe('host presentation after a dismissal', () => {
     vi.useRealTimers();
   });
 
-  it('updates tab props without remounting and unmounts the tabs at log-out', () => {
+  it('makes a tab root on its first selection, updates its props without remounting and unmounts the tabs at log-out', () => {
     const updates: unknown[] = [];
-    const shown: string[] = [];
+    const shown: [string, unknown][] = [];
     const host = new HostCore({
       session: 'signed-in',
-      presenter: { ...nullPresenter, updateTab: (_i, props) => updates.push(props), showTab: (i) => shown.push(i) },
+      presenter: { ...nullPresenter, updateTab: (_i, props) => updates.push(props), showTab: (i, props) => shown.push([i, props]) },
     });
     host.startSession();
+    expect(shown.map(([i]) => i)).toEqual(['0']);
+    // props set before the tab is first shown are its start props
     host.setTabProps('1', { activity_name: 'hpc', starting_from: 'explore_s' });
-    expect(updates).toEqual([expect.objectContaining({ activity_name: 'hpc', starting_from: 'explore_s', fpx_enabled: false })]);
-    expect(host.tabProps('1')).toMatchObject({ activity_name: 'hpc' });
+    expect(updates).toEqual([]);
+    host.bridge.openTabBar('1');
+    expect(shown[1]).toEqual(['1', expect.objectContaining({ activity_name: 'hpc', starting_from: 'explore_s', fpx_enabled: false })]);
+    host.setTabProps('1', { activity_name: 'ht' });
+    expect(updates).toEqual([expect.objectContaining({ activity_name: 'ht', starting_from: 'explore_s' })]);
+    expect(host.tabProps('1')).toMatchObject({ activity_name: 'ht' });
     host.bridge.deleteAccountCompleted();
-    expect(shown).toContain('');
+    expect(shown.map(([i]) => i)).toContain('');
     expect(host.presented().map((p) => p.name)).toEqual(['SignUpStack']);
   });
 });

@@ -233,7 +233,7 @@ export class HostCore {
     this.presenter.showTab(index, this.tabProps(index), TAB_NAMES[index]);
   }
 
-  /** Merges props into a tab root; a mounted root gets them as a prop update. */
+  /** Merges props into a tab root; a mounted root gets them as a prop update, a later one at its start. */
   setTabProps(index: string, props: Record<string, unknown>): void {
     if (!TAB_NAMES[index]) return;
     this.tabPropsSet[index] = { ...this.tabPropsSet[index], ...props };
@@ -309,8 +309,8 @@ export class HostCore {
   startSession(): void {
     this.clearStack();
     if (this.tabsMounted.size) this.unmountTabs();
-    // All five tab roots load at once, so a link heard at start reaches a loaded tab.
-    if (this.session === 'signed-in') for (const tab of ['1', '2', '3', '4', '0']) this.showTab(tab);
+    // As a native tab bar does, a tab's root is made when the tab is first selected: Home at start.
+    if (this.session === 'signed-in') this.showTab('0');
     else if (this.session === 'signed-out') this.present('SignUpStack', undefined, 'screen');
   }
 

@@ -3,6 +3,7 @@ import type { PickResult } from '../../src/platform/imagePicker';
 import { newSimFiles, type DownloadOutcome, type ShareOutcome, type SimFiles } from './files';
 import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
+import { observeBus } from '../../src/shell/bus';
 import { markSlotTaken } from '../server/fixtures/steps2';
 import { withoutCareProfile } from '../server/handlers/account';
 import { configureSignIn, signInStore } from '../server/handlers/accountSignIn';
@@ -15,6 +16,10 @@ import { newSimWeb, type SimWeb, type WebOverride } from './web';
 
 /** The phone side of `window.hostSim`; the top page forwards to it. */
 export interface SimControl {
+  /**
+   * Records the app's bus from the call on (make it before anything is opened); resolves once the
+   * app objects that `appStore`, `appCall`, `post` and `listen` reach have loaded.
+   */
   afterAppLoaded(): Promise<void>;
   registeredNames(): string[];
   open(name: string, props?: object, opts?: { as?: 'screen' | 'sheet' }): void;
@@ -104,6 +109,14 @@ export interface SimControl {
   answeredAt(): { path: string; at: number }[];
 }
 
+interface AppObjects {
+  postMessage: typeof import('../../src/shell/bus').postMessage;
+  listen: typeof import('../../src/shell/bus').listen;
+  UserManager: typeof import('../../src/shell/UserManager').UserManager;
+  HomeViewModel: typeof import('../../src/shell/HomeViewModel').HomeViewModel;
+  Track: typeof import('../../src/shell/analytics/Track').Track;
+}
+
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? null));
 
 export function makeControl(
@@ -115,7 +128,7 @@ export function makeControl(
   web: SimWeb = newSimWeb(),
 ): SimControl {
   const win = doc.defaultView as Window;
-  let shell: typeof import('../../src/shell') | undefined;
+  let shell: AppObjects | undefined;
   const app = () => {
     if (!shell) throw new Error('The app is not loaded yet');
     return shell;
@@ -131,8 +144,16 @@ export function makeControl(
   };
   return {
     async afterAppLoaded() {
-      shell = await import('../../src/shell');
-      shell.observeBus((name, data) => host.logs.bus.push({ name, data: maskValue(safeCopy(data)) }));
+      observeBus((name, data) => host.logs.bus.push({ name, data: maskValue(safeCopy(data)) }));
+      // the stores and analytics load on their own, after the first screens have started to draw
+      await new Promise((r) => setTimeout(r));
+      const [bus, users, visits, analytics] = await Promise.all([
+        import('../../src/shell/bus'),
+        import('../../src/shell/UserManager'),
+        import('../../src/shell/HomeViewModel'),
+        import('../../src/shell/analytics/Track'),
+      ]);
+      shell = { postMessage: bus.postMessage, listen: bus.listen, UserManager: users.UserManager, HomeViewModel: visits.HomeViewModel, Track: analytics.Track };
     },
     appStore: (name) => safeCopy(target(name)),
     appCall(name, method, args = []) {

@@ -1,4 +1,4 @@
-import { HOST_EVENTS } from '../../src/app/router/AddEmitterListeners';
+import { HOST_EVENTS } from '../../src/app/router/hostEvents';
 import { SEEDED_VISIT_STAMP } from '../server/fixtures/visits';
 
 // The control panel beside the phone: a person's way to the same control API the tests use.

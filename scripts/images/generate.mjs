@@ -20,8 +20,14 @@ const require = createRequire(import.meta.url);
 export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const TABLES = [
-  { id: 'app', source: 'src/shell/images.ts', dir: 'src/assets/images', recipes: APP },
-  { id: 'package', source: 'src/mobile-components/styles/images.ts', dir: 'src/mobile-components/assets/images', recipes: PACKAGE },
+  { id: 'app', source: 'src/shell/images.ts', addresses: 'src/shell/imageAddresses.ts', dir: 'src/assets/images', recipes: APP },
+  {
+    id: 'package',
+    source: 'src/mobile-components/styles/images.ts',
+    addresses: 'src/mobile-components/styles/imageAddresses.ts',
+    dir: 'src/mobile-components/assets/images',
+    recipes: PACKAGE,
+  },
 ];
 
 const PICTURE = /\.(png|jpe?g)$/i;
@@ -33,6 +39,25 @@ export function readTable(sourceFile) {
   if (!block) throw new Error(`No IMAGE_FILES table in ${sourceFile}`);
   const entries = [...block[1].matchAll(/^\s+([A-Za-z0-9_]+): '([^']+)',/gm)].map((m) => ({ name: m[1], file: m[2] }));
   return entries;
+}
+
+/**
+ * The module the table reads its records from: one literal `new URL` per file, so the build emits
+ * each picture as a file of its own (fetched when drawn) and the dev server serves it untouched.
+ */
+function addressModule(table, entries, manifest) {
+  const from = relative(dirname(join(REPO, table.addresses)), join(REPO, table.dir)).split('\\').join('/');
+  const lines = [
+    `// Made by scripts/images/generate.mjs from the table in ${table.source.split('/').pop()}; do not edit.`,
+    '// Name to [address, drawn width, drawn height].',
+    'export const IMAGE_ADDRESSES: Record<string, readonly [string, number, number]> = {',
+  ];
+  for (const { name, file } of entries) {
+    const { width, height } = manifest[file];
+    lines.push(`  ${name}: [new URL('${from}/${file}', import.meta.url).href, ${width}, ${height}],`);
+  }
+  lines.push('};', '');
+  return lines.join('\n');
 }
 
 function versionOf(pkg) {
@@ -124,7 +149,12 @@ export function generate({ outRoot = REPO, write = true, only } = {}) {
       'manifest.json': `${JSON.stringify({ generator: 'scripts/images/generate.mjs', files: sortedManifest }, null, 2)}\n`,
       'CREDITS.md': `${credits(table, sortedSets)}\n`,
     };
+    const source = { [table.addresses]: addressModule(table, entries, manifest) };
     if (write) {
+      for (const [file, content] of Object.entries(source)) {
+        mkdirSync(dirname(join(outRoot, file)), { recursive: true });
+        writeFileSync(join(outRoot, file), content);
+      }
       const dir = join(outRoot, table.dir);
       const keep = new Set(files.keys());
       for (const stale of listPictures(dir)) if (!keep.has(stale)) rmSync(join(dir, stale));
@@ -134,7 +164,7 @@ export function generate({ outRoot = REPO, write = true, only } = {}) {
       }
       for (const [file, content] of Object.entries(text)) writeFileSync(join(dir, file), content);
     }
-    results.push({ table, files, text });
+    results.push({ table, files, text, source });
   }
   return results;
 }
@@ -143,7 +173,12 @@ export function generate({ outRoot = REPO, write = true, only } = {}) {
 export function check() {
   const problems = [];
   const hash = (b) => createHash('sha256').update(b).digest('hex');
-  for (const { table, files, text } of generate({ write: false })) {
+  for (const { table, files, text, source } of generate({ write: false })) {
+    for (const [file, content] of Object.entries(source)) {
+      const path = join(REPO, file);
+      if (!existsSync(path)) problems.push(`missing ${file}`);
+      else if (readFileSync(path, 'utf8') !== content) problems.push(`stale ${file}`);
+    }
     const dir = join(REPO, table.dir);
     for (const [file, bytes] of [...files, ...Object.entries(text).map(([f, t]) => [f, Buffer.from(t)])]) {
       const path = join(dir, file);

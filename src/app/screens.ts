@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../shell/navigation/lazyScreen';
+import { lazyScreen, type LazyScreenComponent } from '../shell/navigation/lazyScreen';
 import { routeStandIn } from '../shell/StandInScreen';
 import { CONTRIBUTIONS } from './contributions';
 
@@ -15,6 +15,11 @@ export function screenFor(routeName: string): ComponentType<any> {
     made.set(routeName, screen);
   }
   return screen;
+}
+
+/** Starts loading a route's screen ahead of its first drawing (a stack's first screen with the stack). */
+export function preloadScreen(routeName: string): Promise<unknown> {
+  return (screenFor(routeName) as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
 }
 
 /** Drawing a subsystem puts above a registered stack's screens, if any. */

@@ -1,6 +1,6 @@
 // The app's own pictures by name. Values are plain records (address and drawn size), so they survive
 // the JSON text that launch props travel in. The files are made by scripts/images/generate.mjs.
-import manifest from '../assets/images/manifest.json';
+import { IMAGE_ADDRESSES } from './imageAddresses';
 
 export interface ImageAsset {
   uri: string;
@@ -308,26 +308,12 @@ export const IMAGE_FILES = {
 
 export type AppImageName = keyof typeof IMAGE_FILES;
 
-const urls = import.meta.glob<string>('../assets/images/**/*.{png,jpg,jpeg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
-
-type Sizes = Record<string, { width: number; height: number } | undefined>;
-const sizes = (manifest as { files: Sizes }).files;
-
-function asset(file: string): ImageAsset {
-  const size = sizes[file];
-  return Object.freeze({
-    uri: urls[`../assets/images/${file}`] ?? '',
-    width: size?.width ?? 24,
-    height: size?.height ?? 24,
-  });
+function asset([uri, width, height]: readonly [string, number, number]): ImageAsset {
+  return Object.freeze({ uri, width, height });
 }
 
 export const IMG: Readonly<Record<AppImageName, ImageAsset>> = Object.freeze(
-  Object.fromEntries(Object.entries(IMAGE_FILES).map(([name, file]) => [name, asset(file)])) as Record<
+  Object.fromEntries(Object.entries(IMAGE_ADDRESSES).map(([name, record]) => [name, asset(record)])) as Record<
     AppImageName,
     ImageAsset
   >,

@@ -58,7 +58,6 @@ export { SelfCACategoryComponent, type SelfCACategoryComponentProps } from './fo
 
 // the bottom-sheet container and the pick list
 export { BOTTOM_SHEET_SCROLL, BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './bottomSheet/BottomSheet';
-export { TagsBottomSheet } from './bottomSheet/TagsBottomSheet';
 export { readTagsProps, type TagsSheetProps } from './bottomSheet/tagsProps';
 export { SelectableItem, type SelectableItemProps } from './bottomSheet/SelectableItem';
 export { TagsSelectionComponent, type TagsSelectionComponentProps } from './bottomSheet/TagsSelectionComponent';
@@ -69,4 +68,3 @@ export { CalenderDialog, type CalenderDialogProps } from './CalenderDialog';
 export { ImprovedUploadAttachment, Thumbnail, safeImageUri, imageDataUri, displayFileName, photoPaths, MAX_ATTACHMENTS, type ImprovedUploadAttachmentProps, type AttachmentItem, type VideoItem } from './ImprovedUploadAttachment';
 export { TimePickerSheetChild, type TimePickerSheetChildProps, type TimeRange } from './TimePickerSheetChild';
 export { Collapsible, type CollapsibleProps } from './Collapsible';
-export { GooglePlacesInputScreen, placeToCareLocation } from './GooglePlacesInputScreen';

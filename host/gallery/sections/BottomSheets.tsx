@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { BodySubText, BodyText, H6Text, PrimaryWhiteButton, PrimaryYellowButton } from '../../../src/mobile-components';
 import { postMessage } from '../../../src/shell/bus';
 import { MSG_STATE_SELECT } from '../../../src/shell/messages';
-import { BOTTOM_SHEET_SCROLL, BottomSheet, TagsBottomSheet, type BottomSheetHandle } from '../../../src/widgets';
+import { BOTTOM_SHEET_SCROLL, BottomSheet, type BottomSheetHandle } from '../../../src/widgets';
+import { TagsBottomSheet } from '../../../src/widgets/bottomSheet/TagsBottomSheet';
 import { LogSection, onDismiss, useLog, WidgetLog } from './widgetLog';
 
 const ID = 'bottom-sheets';

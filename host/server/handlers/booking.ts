@@ -9,6 +9,7 @@ import { ok, success, type Handler, type SimAnswer } from '../types';
 import { isEmptySlotDay, TC_SLOT_DAYS } from '../fixtures/steps2';
 import { packagesOnSale } from '../fixtures/wallet';
 import { scheduleProblem } from './scheduleChecks';
+import { isZone } from '../zoneTime';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -125,12 +126,7 @@ const URGENT_FEE = 20;
 
 export function zoneOf(s: ServerState, location: any): string {
   const zone = s.country === 'AU' && isText(location?.city) ? `Australia/${location.city}` : s.facts.zone;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return zone;
-  } catch {
-    return s.facts.zone;
-  }
+  return isZone(zone) ? zone : s.facts.zone;
 }
 
 interface PricedVisit {

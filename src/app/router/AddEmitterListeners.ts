@@ -1,37 +1,14 @@
 import type { VisitDetail } from '../../visits/types';
-import { getAppEvents } from '../../shell/host';
-import { installGlobalFailureHandler, reportFailure } from '../../shell/failureHandler';
+import { reportFailure } from '../../shell/failureHandler';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { EVENT_ROUTES } from './eventRoutes';
+import type { HostEventHandler, HostEventName } from './hostEvents';
+import { listenToHostEvents } from './listenToHostEvents';
 import type { AnyRecord } from './payloads';
 import { getBreakDownInfoWithPaymentId, getRecipientInfo, getVisitDetails, navigateToPayment } from './requests';
 import { UserManager } from '../../shell/UserManager';
 
-/** The host events the app hears for the whole life of the process, in listening order. */
-export const HOST_EVENTS = [
-  'deeplink',
-  'push',
-  'selectService',
-  'cancelAppointment',
-  'reportIssue',
-  'reportIssueVisit',
-  'paymentDeclined',
-  'changeAppointment',
-  'viewEditCPs',
-  'paymentDP',
-  'ipcaDP',
-  'selectServiceDP',
-  'refreshHomeRecentList',
-  'refreshHomeScreen',
-  'refreshBookTab',
-  'refreshActivityTab',
-  'clearUserCache',
-  'openScreen',
-  'networkStatusChanged',
-] as const;
-
-export type HostEventName = (typeof HOST_EVENTS)[number];
-export type HostEventHandler = (payload: any) => void;
+export { HOST_EVENTS, type HostEventHandler, type HostEventName } from './hostEvents';
 
 /** Hears the host's events and routes them. */
 export class AddEmitterListeners {
@@ -59,17 +36,15 @@ export class AddEmitterListeners {
   add(): void {
     if (this.added) return;
     this.added = true;
-    installGlobalFailureHandler();
-    const events = getAppEvents();
-    for (const event of HOST_EVENTS) {
-      // A failing event ends only its own handling; it is reported once, here.
-      events.addListener(event, (payload) => {
-        try {
-          this.routes[event]?.(payload);
-        } catch (e) {
-          reportFailure(e);
-        }
-      });
+    listenToHostEvents(this);
+  }
+
+  /** Routes one event. A failing event ends only its own handling; it is reported once, here. */
+  route(event: HostEventName, payload: unknown): void {
+    try {
+      this.routes[event]?.(payload);
+    } catch (e) {
+      reportFailure(e);
     }
   }
 

@@ -12,11 +12,19 @@ import { MSG_REFRESH_BOOK_TAB, MSG_SWITCH_SCREEN } from '../../shell/messages';
 import type { CareRecipient } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
 import { CareRecipientHeader, ModalSheet } from '../../widgets';
-import { countryServices, openFromCatalogue, openSwitchedService, recommendationsOf, recommendedTags, refreshedRecipient, splitServices } from './catalogue';
+import {
+  CARE_PROFILE_NAVIGATOR_STACK,
+  countryServices,
+  openFromCatalogue,
+  openSwitchedService,
+  recommendationsOf,
+  recommendedTags,
+  refreshedRecipient,
+  splitServices,
+} from './catalogue';
 import { DefaultServicesCell } from './DefaultServicesCell';
 import { RecommendedServiceCard } from './RecommendedServiceCard';
 
-export const CARE_PROFILE_NAVIGATOR_STACK = 'CareProfileNavigatorStack';
 const ADD_RECIPIENT_DELAY_MS = 200;
 
 /** Opens the care profile flow for a new recipient; the book tab hears back when it is saved. */

@@ -16,6 +16,7 @@ import { UserManager } from '../../shell/UserManager';
 // The rules of the service catalogue, apart from its drawing.
 
 export const BOOKING_NAVIGATOR_STACK = 'BookingNavigatorStack';
+export const CARE_PROFILE_NAVIGATOR_STACK = 'CareProfileNavigatorStack';
 export const MAX_TAGS = 6;
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);

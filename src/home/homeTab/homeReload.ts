@@ -3,8 +3,7 @@ import { BookingViewManager } from '../../booking';
 import { openActivity } from '../../shell/bridge';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { UserManager } from '../../shell/UserManager';
-import { CARE_PROFILE_NAVIGATOR_STACK } from '../catalogue/AllServicesScreen';
-import { refreshedRecipient } from '../catalogue/catalogue';
+import { CARE_PROFILE_NAVIGATOR_STACK, refreshedRecipient } from '../catalogue/catalogue';
 
 /**
  * The home page's full reload: configuration and user without the loader; once the user has

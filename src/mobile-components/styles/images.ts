@@ -1,5 +1,5 @@
 // The package's own pictures (separate from the app's table of the same name).
-import manifest from '../assets/images/manifest.json';
+import { IMAGE_ADDRESSES } from './imageAddresses';
 
 export interface PackageImage {
   uri: string;
@@ -33,20 +33,12 @@ export const PACKAGE_IMAGE_FILES = {
 
 export type PackageImageName = keyof typeof PACKAGE_IMAGE_FILES;
 
-const urls = import.meta.glob<string>('../assets/images/**/*.png', { eager: true, query: '?url', import: 'default' });
-const sizes = (manifest as { files: Record<string, { width: number; height: number } | undefined> }).files;
-
-function asset(file: string): PackageImage {
-  const size = sizes[file];
-  return Object.freeze({
-    uri: urls[`../assets/images/${file}`] ?? '',
-    width: size?.width ?? 20,
-    height: size?.height ?? 20,
-  });
+function asset([uri, width, height]: readonly [string, number, number]): PackageImage {
+  return Object.freeze({ uri, width, height });
 }
 
 export const IMG: Readonly<Record<PackageImageName, PackageImage>> = Object.freeze(
-  Object.fromEntries(Object.entries(PACKAGE_IMAGE_FILES).map(([name, file]) => [name, asset(file)])) as Record<
+  Object.fromEntries(Object.entries(IMAGE_ADDRESSES).map(([name, record]) => [name, asset(record)])) as Record<
     PackageImageName,
     PackageImage
   >,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { BaseNavigationContainer, DefaultTheme, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { addBackListener } from '../backHandler';
 import { isViewShown } from '../viewShown';
 import { closeCurrentActivity } from '../bridge';
@@ -33,9 +33,10 @@ export function RegisteredStack({
   }, [navigation]);
   return (
     <View ref={view} style={[styles.root, style]}>
-      <NavigationContainer ref={navigation} documentTitle={{ enabled: false }}>
+      {/* the base container: a registered stack has no web address or page title of its own to follow */}
+      <BaseNavigationContainer ref={navigation} theme={DefaultTheme}>
         {children}
-      </NavigationContainer>
+      </BaseNavigationContainer>
     </View>
   );
 }

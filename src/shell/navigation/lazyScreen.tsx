@@ -1,19 +1,49 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { ScreenLoader } from './contribution';
 
+/** A screen whose module loads when it is first drawn, or earlier when asked to. */
+export type LazyScreenComponent = ComponentType<any> & { preload(): Promise<unknown> };
+
 /**
- * A component whose module loads when it is first drawn. The fallback draws nothing: while the
- * chunk loads a person sees the host's own loader, not a flash of ours.
+ * A component whose module loads when it is first drawn. Meanwhile it draws nothing: while the
+ * chunk loads a person sees the host's own loader, not a flash of ours. Once loaded (or preloaded),
+ * a screen drawn afresh draws at once. It waits in its own state rather than suspending, since
+ * React holds back a suspended screen's reveal for a while after its empty fallback was drawn.
  */
-export function lazyScreen(load: ScreenLoader, name: string): ComponentType<any> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponent {
+  let loaded: ComponentType<any> | undefined;
+  let loading: Promise<ComponentType<any>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (e) => {
+        // a failed chunk load may be tried again by the next drawing
+        loading = undefined;
+        throw e;
+      },
+    ));
   function LazyScreen(props: Record<string, unknown>) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // fixed once set, so it never swaps its subtree (and state) on a redraw
+    const [Ready, setReady] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      start().then(
+        (component) => live && setReady(() => component),
+        (error) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // a failed load goes to the entry's error boundary, as a failed drawing does
+    if (failure) throw failure.error;
+    return Ready ? <Ready {...props} /> : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  // the navigator checks a screen component's own name, which a minified build would shorten
+  Object.defineProperty(LazyScreen, 'name', { value: name });
+  LazyScreen.preload = () => start().catch(() => undefined);
   return LazyScreen;
 }

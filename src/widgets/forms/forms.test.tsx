@@ -134,12 +134,14 @@ describe('ToggleOption', () => {
 describe('CountryPickerComponent', () => {
   afterEach(() => SignUpViewModel.instance.clearData());
 
-  it('starts on the sign-up country, lists SG, AU and MY first, searches, and reports a choice', () => {
+  it('starts on the sign-up country, lists SG, AU and MY first, searches, and reports a choice', async () => {
     SignUpViewModel.instance.loginModel.country = 'Malaysia';
     const onSelection = vi.fn();
     render(<CountryPickerComponent onSelection={onSelection} />);
     expect(screen.getByText('+60')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Calling code +60' }));
+    // the country list loads with the picker
+    await screen.findByRole('button', { name: 'Singapore +65' }, { timeout: 5000 });
     const names = screen
       .getAllByRole('button', { name: /\+\d+$/ })
       .map((b) => b.getAttribute('aria-label'))

@@ -3,7 +3,8 @@ import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } 
 import { LayeredModal } from './LayeredModal';
 import { Colors, FONT_REGULAR } from '../../mobile-components';
 import { IMG } from '../../shell/images';
-import { searchCountries, type CountryRecord } from './countries';
+import type { CountryRecord } from './countries';
+import { useCountryData } from './countryData';
 import { Flag } from './Flag';
 
 export interface CountryPickerModalProps {
@@ -16,6 +17,8 @@ export interface CountryPickerModalProps {
 /** Our country picker: a searchable list of countries with their calling codes. */
 export function CountryPickerModal({ visible, onSelect, onClose }: CountryPickerModalProps) {
   const [search, setSearch] = useState('');
+  // starts loading as soon as the picker is drawn, so the list is in by the time it is opened
+  const countries = useCountryData();
   const close = () => {
     setSearch('');
     onClose();
@@ -39,7 +42,7 @@ export function CountryPickerModal({ visible, onSelect, onClose }: CountryPicker
           />
         </View>
         <FlatList
-          data={searchCountries(search)}
+          data={countries?.searchCountries(search) ?? []}
           keyExtractor={(c) => c.cca2}
           initialNumToRender={20}
           keyboardShouldPersistTaps="handled"
