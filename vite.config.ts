@@ -81,8 +81,14 @@ export default defineConfig({
       // small side-effect-free chunks join one loaded with them: fewer files to fetch per screen
       output: {
         experimentalMinChunkSize: 20_000,
-        // React itself loads at every start: one chunk named for it
-        manualChunks: (id) => (/[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id) ? 'react' : undefined),
+        // React itself loads at every start: one chunk named for it. The country list and the flag
+        // table keep chunks of their own, which nothing merges into: they load with the picker only.
+        manualChunks: (id) => {
+          if (/[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id)) return 'react';
+          if (/[\\/]node_modules[\\/]libphonenumber-js[\\/]|[\\/]src[\\/]widgets[\\/]platform[\\/]countries\.ts$/.test(id)) return 'countries';
+          if (/[\\/]src[\\/]widgets[\\/]platform[\\/]flags\.ts$/.test(id)) return 'flags';
+          return undefined;
+        },
       },
     },
   },
