@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, Colors, H7Text, PrimaryYellowButton } from '../mobile-components';
+import { BodySubText, H7Text } from '../mobile-components/text';
+import { Colors } from '../mobile-components/styles';
+import { PrimaryYellowButton } from '../mobile-components/buttons/PrimaryYellowButton';
 import { Track } from '../shell/analytics/Track';
 import { AllServices, clearBookingDraft } from '../shell/bookingContext';
 import { getCRName, isValidImage } from '../shell/common';

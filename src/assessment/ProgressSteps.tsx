@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { CaptionText, Colors } from '../mobile-components';
+import { CaptionText } from '../mobile-components/text';
+import { Colors } from '../mobile-components/styles';
 import { IMG } from '../shell/images';
 
 const LABELS = ['Create your\n Care Profile', 'Set up your\n Care Plan', 'Book your\n First Visit'];

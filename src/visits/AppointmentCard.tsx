@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, Colors, H7Text } from '../mobile-components';
+import { BodySubText, H7Text } from '../mobile-components/text';
+import { Colors } from '../mobile-components/styles';
 import { dateToAMPMMoment, formatFullDateMoment, getDurationString } from '../shell/dates';
 import { IMG } from '../shell/images';
 import type { TimeZoneMap, Visit } from '../shell/types';

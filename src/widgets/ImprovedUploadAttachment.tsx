@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, Colors, H7Text, LinkArrowButton, LinkButton } from '../mobile-components';
+import { BodySubText, H7Text } from '../mobile-components/text';
+import { Colors } from '../mobile-components/styles';
+import { LinkArrowButton, LinkButton } from '../mobile-components/buttons/LinkButtons';
 import { uploadAttachment, uploadVideo } from '../shell/bridge';
 import { formatBytes } from '../shell/common';
 import { IMG } from '../shell/images';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BodySubText } from '../../mobile-components';
-import { ProgressBarView } from '../../widgets';
+import { BodySubText } from '../../mobile-components/text';
+import { ProgressBarView } from '../../widgets/forms/ProgressBarView';
 
 /** The progress bar and step text under a booking step's header. */
 export function StepProgress({ percentage, step }: { percentage: string; step: string }) {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { BodySubText, Colors, H7Text, PrimaryYellowButton } from '../../mobile-components';
+import { BodySubText, H7Text } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
+import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { uploadAttachment } from '../../shell/bridge';
 import { IMG } from '../../shell/images';
-import { MAX_ATTACHMENTS, Thumbnail } from '../../widgets';
+import { MAX_ATTACHMENTS, Thumbnail } from '../../widgets/ImprovedUploadAttachment';
 
 /** A saving flag whose guard also holds between a press and the next render. */
 export function useSaving(): { saving: boolean; begin: () => boolean; end: () => void } {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Colors } from '../../mobile-components';
+import { Colors } from '../../mobile-components/styles';
 import type { HomeBanner, MarketingBanner } from '../types';
 import { statusBanner, type BannerNavigation } from './bannerTable';
 import { HomeBannerComponent } from './HomeBannerComponent';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../../mobile-components';
+import { Colors } from '../../mobile-components/styles';
 import { Track } from '../../shell/analytics/Track';
 import { bannerTapped, openURl } from '../../shell/bridge';
 import type { MarketingBanner } from '../types';

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { BodySubText, Colors, CommonStyle, H7Text, LinkButton, PrimaryYellowButton } from '../../mobile-components';
+import { BodySubText, H7Text } from '../../mobile-components/text';
+import { Colors, CommonStyle } from '../../mobile-components/styles';
+import { LinkButton } from '../../mobile-components/buttons/LinkButtons';
+import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { IMG } from '../../shell/images';
-import { ProgressBarView } from '../../widgets';
+import { ProgressBarView } from '../../widgets/forms/ProgressBarView';
 
 // The status banner cells of the home carousel: cards of one height with the shared card shadow.
 

@@ -1,5 +1,6 @@
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { BodySubText, Colors, CommonStyle } from '../../mobile-components';
+import { BodySubText } from '../../mobile-components/text';
+import { Colors, CommonStyle } from '../../mobile-components/styles';
 import { PressableCard } from './PressableCard';
 import { ServicesHeaderComponent } from './ServicesHeaderComponent';
 

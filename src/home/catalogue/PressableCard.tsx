@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { handlePressAnimation } from '../../mobile-components';
+import { handlePressAnimation } from '../../mobile-components/buttons/handlePressAnimation';
 
 export interface PressableCardProps {
   onPress?: () => void;

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { H5Text, H7Text } from '../../mobile-components';
+import { H5Text, H7Text } from '../../mobile-components/text';
 
 export interface ServicesHeaderComponentProps {
   title?: string;

@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors, H6Text, LinkButton, BodySubText } from '../../mobile-components';
+import { Colors } from '../../mobile-components/styles';
+import { H6Text, BodySubText } from '../../mobile-components/text';
+import { LinkButton } from '../../mobile-components/buttons/LinkButtons';
 import { Track } from '../../shell/analytics/Track';
 import { bookTab, homeTab, openActivity, openBottomSheet, openPriceCalculator, openProfile, openTabBar } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';

@@ -1,5 +1,7 @@
 import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BodySubText, BodySubTextMedium, Colors, CommonStyle, PrimaryYellowButton } from '../../mobile-components';
+import { BodySubText, BodySubTextMedium } from '../../mobile-components/text';
+import { Colors, CommonStyle } from '../../mobile-components/styles';
+import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { serviceMap } from '../../shell/constants';
 import { IMG } from '../../shell/images';
 import { UserManager } from '../../shell/UserManager';

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BodySubText, Colors, CommonStyle, LinkArrowButton } from '../../mobile-components';
+import { BodySubText } from '../../mobile-components/text';
+import { Colors, CommonStyle } from '../../mobile-components/styles';
+import { LinkArrowButton } from '../../mobile-components/buttons/LinkButtons';
 import { serviceMap } from '../../shell/constants';
 import { IMG } from '../../shell/images';
 import { ServicesHeaderComponent } from '../catalogue/ServicesHeaderComponent';

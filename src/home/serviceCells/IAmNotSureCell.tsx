@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { BodySubText, Colors, CommonStyle, H7Text } from '../../mobile-components';
+import { BodySubText, H7Text } from '../../mobile-components/text';
+import { Colors, CommonStyle } from '../../mobile-components/styles';
 import { IMG } from '../../shell/images';
 import { PressableCard } from '../catalogue/PressableCard';
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, Colors, H6Text, H7Text } from '../../mobile-components';
+import { BodySubText, H6Text, H7Text } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
 import { getHelp } from '../../shell/bridge';
 import { IMG } from '../../shell/images';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { Colors, H7Text } from '../../mobile-components';
+import { Colors } from '../../mobile-components/styles';
+import { H7Text } from '../../mobile-components/text';
 import { IMG } from '../../shell/images';
 
 export interface ChatFloatingButtonProps {

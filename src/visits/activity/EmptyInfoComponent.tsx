@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { BodyText, H5Text, PrimaryYellowButton } from '../../mobile-components';
+import { BodyText, H5Text } from '../../mobile-components/text';
+import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { bookTab } from '../../shell/bridge';
 import { IMG, type AppImageName } from '../../shell/images';
 

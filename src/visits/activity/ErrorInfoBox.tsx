@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CaptionText, Colors } from '../../mobile-components';
+import { CaptionText } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
 import { IMG } from '../../shell/images';
 
 export interface ErrorInfoBoxProps {

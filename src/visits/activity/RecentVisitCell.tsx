@@ -1,6 +1,8 @@
 import { memo, useMemo, useRef } from 'react';
 import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, CaptionText, Colors, H7Text, handlePressAnimation } from '../../mobile-components';
+import { BodySubText, CaptionText, H7Text } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
+import { handlePressAnimation } from '../../mobile-components/buttons/handlePressAnimation';
 import { Track } from '../../shell/analytics/Track';
 import { goToRating, openVisitDetail, openVisitSummary } from '../../shell/bridge';
 import { HomeViewModel } from '../../shell/HomeViewModel';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors, H7Text } from '../../mobile-components';
+import { Colors } from '../../mobile-components/styles';
+import { H7Text } from '../../mobile-components/text';
 
 interface TwoTabProps {
   labels: readonly [string, string];

@@ -1,8 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { BodyText, Colors, H5Text, PrimaryWhiteButton, PrimaryYellowButton } from '../../mobile-components';
+import { BodyText, H5Text } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
+import { PrimaryWhiteButton } from '../../mobile-components/buttons/PrimaryWhiteButton';
+import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { IMG } from '../../shell/images';
-import { DimmedModal } from '../../widgets';
+import { DimmedModal } from '../../widgets/dialogs/DimmedModal';
 
 export const CW_ALREADY_STARTED = 'CW_ALREADY_STARTED';
 export const CW_DIFFERENT_CR = 'CW_DIFFERENT_CR';

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { BodyText, Colors, H5Text, PrimaryYellowButton } from '../../mobile-components';
+import { BodyText, H5Text } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
+import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { isSG } from '../../shell/constants';
 import { formatDate } from '../../shell/dates';
 import { IMG } from '../../shell/images';
 import { dayText } from '../visitTime';
-import { DimmedModal } from '../../widgets';
+import { DimmedModal } from '../../widgets/dialogs/DimmedModal';
 
 export interface AppointmentCancelledComponentProps {
   visible?: boolean;

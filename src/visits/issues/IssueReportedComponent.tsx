@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { BodyText, H5Text } from '../../mobile-components';
+import { BodyText, H5Text } from '../../mobile-components/text';
 import { IMG } from '../../shell/images';
 
 export interface IssueReportedComponentProps {

@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, BodyText, Colors, H7Text, PrimaryYellowButton } from '../../mobile-components';
+import { BodySubText, BodyText, H7Text } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
+import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { uploadAttachment, uploadVideo } from '../../shell/bridge';
 import { postScrollTo } from '../../shell/bus';
 import { IMG } from '../../shell/images';
-import { MoreOrLess, safeImageUri, TFMulti } from '../../widgets';
+import { MoreOrLess } from '../../widgets/forms/MoreOrLess';
+import { TFMulti } from '../../widgets/fields/TFMulti';
+import { safeImageUri } from '../../widgets/ImprovedUploadAttachment';
 
 export interface AttachmentEntry {
   photoPath?: string;

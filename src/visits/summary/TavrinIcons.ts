@@ -1,7 +1,7 @@
 // The app's icon font: glyph names to their private-use code points (fixed by the font file).
 // The file is built from this table by scripts/icons/build-icon-font.mjs (npm run build:icons).
 import iconFontFile from '../../assets/fonts/tavrin-cp-icon.ttf';
-import { registerFontFile } from '../../mobile-components';
+import { registerFontFile } from '../../mobile-components/styles';
 
 export const FONT_TAVRIN_ICON = 'tavrin-cp-icon';
 

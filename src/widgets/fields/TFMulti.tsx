@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { TextInput, type DimensionValue, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { Colors, CommonStyle } from '../../mobile-components';
+import { Colors, CommonStyle } from '../../mobile-components/styles';
 import { fieldBorder, layoutStyle, submitBehaviour, type FieldLayoutProps } from './fieldLayout';
 
 export interface TFMultiProps extends Omit<TextInputProps, 'style'>, FieldLayoutProps {

@@ -1,5 +1,5 @@
 import type { DimensionValue, TextInputProps, ViewStyle } from 'react-native';
-import { Colors } from '../../mobile-components';
+import { Colors } from '../../mobile-components/styles';
 
 /** Layout props of the app's own text fields; each is applied only when truthy. */
 export interface FieldLayoutProps {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { BodyTextMedium, Colors } from '../../mobile-components';
+import { BodyTextMedium } from '../../mobile-components/text';
+import { Colors } from '../../mobile-components/styles';
 import { IMG } from '../../shell/images';
 
 export interface MoreOrLessProps {

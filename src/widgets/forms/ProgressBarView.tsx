@@ -1,5 +1,5 @@
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../../mobile-components';
+import { Colors } from '../../mobile-components/styles';
 
 export interface ProgressBarViewProps {
   /** The filled width as a percentage text, such as "20%". */

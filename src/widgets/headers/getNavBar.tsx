@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
-import { BodySubText, H6Text } from '../../mobile-components';
+import { BodySubText, H6Text } from '../../mobile-components/text';
 import { openActivity, openMenu } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
 import { isValidImage } from '../../shell/common';
