@@ -1,22 +1,24 @@
-import figtree300 from '@fontsource/figtree/files/figtree-latin-300-normal.woff2';
-import figtree400 from '@fontsource/figtree/files/figtree-latin-400-normal.woff2';
-import figtree400i from '@fontsource/figtree/files/figtree-latin-400-italic.woff2';
-import figtree500 from '@fontsource/figtree/files/figtree-latin-500-normal.woff2';
-import figtree800 from '@fontsource/figtree/files/figtree-latin-800-normal.woff2';
-import figtreeExt300 from '@fontsource/figtree/files/figtree-latin-ext-300-normal.woff2';
-import figtreeExt400 from '@fontsource/figtree/files/figtree-latin-ext-400-normal.woff2';
-import figtreeExt400i from '@fontsource/figtree/files/figtree-latin-ext-400-italic.woff2';
-import figtreeExt500 from '@fontsource/figtree/files/figtree-latin-ext-500-normal.woff2';
-import figtreeExt800 from '@fontsource/figtree/files/figtree-latin-ext-800-normal.woff2';
-import gantari400 from '@fontsource/gantari/files/gantari-latin-400-normal.woff2';
-import gantari500 from '@fontsource/gantari/files/gantari-latin-500-normal.woff2';
-import gantari600 from '@fontsource/gantari/files/gantari-latin-600-normal.woff2';
-import gantari800 from '@fontsource/gantari/files/gantari-latin-800-normal.woff2';
-import gantariExt400 from '@fontsource/gantari/files/gantari-latin-ext-400-normal.woff2';
-import gantariExt500 from '@fontsource/gantari/files/gantari-latin-ext-500-normal.woff2';
-import gantariExt600 from '@fontsource/gantari/files/gantari-latin-ext-600-normal.woff2';
-import gantariExt800 from '@fontsource/gantari/files/gantari-latin-ext-800-normal.woff2';
 import { FONT_FACES, type FontFace } from './fontFaces';
+
+// Addresses rather than imports: in development each imported file would be a module of its own to fetch.
+const figtree300 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-300-normal.woff2', import.meta.url).href;
+const figtree400 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-400-normal.woff2', import.meta.url).href;
+const figtree400i = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-400-italic.woff2', import.meta.url).href;
+const figtree500 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-500-normal.woff2', import.meta.url).href;
+const figtree800 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-800-normal.woff2', import.meta.url).href;
+const figtreeExt300 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-ext-300-normal.woff2', import.meta.url).href;
+const figtreeExt400 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-ext-400-normal.woff2', import.meta.url).href;
+const figtreeExt400i = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-ext-400-italic.woff2', import.meta.url).href;
+const figtreeExt500 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-ext-500-normal.woff2', import.meta.url).href;
+const figtreeExt800 = new URL('../../../node_modules/@fontsource/figtree/files/figtree-latin-ext-800-normal.woff2', import.meta.url).href;
+const gantari400 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-400-normal.woff2', import.meta.url).href;
+const gantari500 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-500-normal.woff2', import.meta.url).href;
+const gantari600 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-600-normal.woff2', import.meta.url).href;
+const gantari800 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-800-normal.woff2', import.meta.url).href;
+const gantariExt400 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-ext-400-normal.woff2', import.meta.url).href;
+const gantariExt500 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-ext-500-normal.woff2', import.meta.url).href;
+const gantariExt600 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-ext-600-normal.woff2', import.meta.url).href;
+const gantariExt800 = new URL('../../../node_modules/@fontsource/gantari/files/gantari-latin-ext-800-normal.woff2', import.meta.url).href;
 
 // Unicode ranges of the two subsets, as the font packages split them.
 const LATIN =
