@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fillOwnProfile } from './careProfileSteps';
 import { launchBrowser, type Sim } from './harness';
 
 const browser = launchBrowser();
 
 // A 1 x 1 PNG: the profile photo picked through the file chooser.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMB/6XK9mMAAAAASUVORK5CYII=', 'base64');
 
 const names = (s: Sim) => s.sim((h) => h.presented().map((p: any) => p.name));
 
@@ -19,17 +19,10 @@ async function signedInWithConfig(address: string): Promise<Sim> {
   return s;
 }
 
-async function chooseInSheet(s: Sim, opener: string, chips: string[]) {
-  await s.phone.getByRole('button', { name: opener }).click();
-  for (const chip of chips) await s.phone.getByRole('button', { name: chip, exact: true }).click();
-  await s.phone.getByRole('button', { name: 'Apply' }).click();
-  await s.phone.getByRole('button', { name: 'Apply' }).waitFor({ state: 'detached' });
-}
-
 describe('care profiles in the simulator', () => {
   it('creates the owner\'s own profile from the choice screen and shows it on the owner page', async () => {
     const s = await signedInWithConfig('?session=signed-in&country=SG');
-    const { phone, page } = s;
+    const { phone } = s;
     // the home tab may have loaded the owner's profile already: the app reads the recipients again
     await s.sim((h) => {
       h.server.withoutCareProfile();
@@ -45,20 +38,7 @@ describe('care profiles in the simulator', () => {
     await phone.getByText("Let's create your Care Profile").waitFor();
     await phone.getByText('Step 4 of 4').waitFor();
 
-    const chooser = page.waitForEvent('filechooser');
-    await phone.getByRole('button', { name: 'Profile photo' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await phone.getByPlaceholder('First Name').fill('Mei Ling');
-    await phone.getByPlaceholder('Last Name').fill('Tan');
-    await chooseInSheet(s, 'Title / Salutation', ['Ms']);
-    await phone.getByText('Female', { exact: true }).click();
-    await phone.getByRole('button', { name: 'Date of birth' }).click();
-    await phone.getByRole('radio', { name: 'Year 1975' }).click();
-    await phone.getByRole('radio', { name: 'Month May' }).click();
-    await phone.getByRole('radio', { name: 'Day 20' }).click();
-    await phone.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await chooseInSheet(s, 'Spoken languages', ['English', 'Malay']);
-    await phone.getByRole('button', { name: /Reasons for engaging Tavrin/ }).click();
+    await fillOwnProfile(s, 'Mei Ling', 'Tan', ['English', 'Malay']);
     await phone.getByText('How can we help?').waitFor();
     await phone.getByRole('button', { name: 'Self care', exact: true }).click();
     await phone.getByRole('button', { name: 'Companionship', exact: true }).click();

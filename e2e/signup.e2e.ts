@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fillOwnProfile } from './careProfileSteps';
 import { launchBrowser, type Sim } from './harness';
 
 const browser = launchBrowser();
 
 // A 1 x 1 PNG: the profile photo picked through the file chooser.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMB/6XK9mMAAAAASUVORK5CYII=', 'base64');
 const SEEDED_PASSWORD = 'Sim-pass-1';
 
 const names = (s: Sim) => s.sim((h) => h.presented().map((p: any) => p.name));
@@ -39,13 +39,6 @@ async function phoneAndCode(s: Sim, number: string) {
   return sms[0];
 }
 
-async function chooseInSheet(s: Sim, opener: string, chips: string[]) {
-  await s.phone.getByRole('button', { name: opener }).click();
-  for (const chip of chips) await s.phone.getByRole('button', { name: chip, exact: true }).click();
-  await s.phone.getByRole('button', { name: 'Apply' }).click();
-  await s.phone.getByRole('button', { name: 'Apply' }).waitFor({ state: 'detached' });
-}
-
 async function logInWithEmail(s: Sim, email: string, password: string) {
   const { phone } = s;
   await phone.getByLabel('Your email').fill(email);
@@ -56,7 +49,7 @@ async function logInWithEmail(s: Sim, email: string, password: string) {
 describe('sign-up and log-in in the simulator', () => {
   it('signs up with e-mail in Singapore, verifies the phone, makes the first care profile, logs out and logs in again', async () => {
     const s = await signedOut('?session=signed-out&country=SG');
-    const { phone, page } = s;
+    const { phone } = s;
     await phone.getByRole('button', { name: 'Get started' }).click();
     await phone.getByText("Let's create your Tavrin account").waitFor();
     await phone.getByText('Step 1 of 4').waitFor();
@@ -84,20 +77,7 @@ describe('sign-up and log-in in the simulator', () => {
     await phone.getByText('Who is looking for care support?').waitFor();
     await phone.getByRole('button', { name: 'Myself' }).click();
     await phone.getByText('Step 4 of 4').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await phone.getByRole('button', { name: 'Profile photo' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await phone.getByPlaceholder('First Name').fill('Siew Lan');
-    await phone.getByPlaceholder('Last Name').fill('Goh');
-    await chooseInSheet(s, 'Title / Salutation', ['Ms']);
-    await phone.getByText('Female', { exact: true }).click();
-    await phone.getByRole('button', { name: 'Date of birth' }).click();
-    await phone.getByRole('radio', { name: 'Year 1975' }).click();
-    await phone.getByRole('radio', { name: 'Month May' }).click();
-    await phone.getByRole('radio', { name: 'Day 20' }).click();
-    await phone.getByRole('button', { name: 'Confirm', exact: true }).click();
-    await chooseInSheet(s, 'Spoken languages', ['English']);
-    await phone.getByRole('button', { name: /Reasons for engaging Tavrin/ }).click();
+    await fillOwnProfile(s, 'Siew Lan', 'Goh', ['English']);
     await phone.getByRole('button', { name: 'Self care', exact: true }).click();
     await phone.getByRole('button', { name: 'Save and continue' }).click();
     await phone.getByRole('button', { name: 'Create profile' }).click();

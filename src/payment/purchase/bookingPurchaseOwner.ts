@@ -3,6 +3,7 @@ import { AllServices } from '../../shell/bookingContext';
 import { closeCurrentActivity, dissmissComponent, openBottomSheet, track } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { GPaymentVars } from '../../shell/constants';
+import { TimerGroup } from '../../shell/timerGroup';
 import {
   MSG_BOTTOM_SHEET_CLOSE,
   MSG_CARD_RFRSH_ON_PACKAGE_DETAIL_BS,
@@ -75,30 +76,19 @@ export function trackPackagePurchase(p: Record<string, any>): void {
  * starts it when it opens and stops it when it closes; timers end with it.
  */
 export class BookingPurchaseOwner {
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private live = false;
+  private readonly timers = new TimerGroup();
 
   constructor(private readonly hooks: BookingPaymentHooks) {}
 
   start(): void {
-    this.live = true;
+    this.timers.start();
     listen(this, MSG_NEW_CARD_ADDED, MSG_PURCHASE_PACKAGE, MSG_BOTTOM_SHEET_CLOSE, MSG_PURCHASE_SUCCESS, MSG_PACKAGE_PROCEED, MSG_VERIFY_PAYMENT);
   }
 
   stop(): void {
-    this.live = false;
+    this.timers.stop();
     unlisten(this);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     AllServices.topFromBooking = undefined;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.live) fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   onMessage(name: string, data: any): void {
@@ -123,13 +113,13 @@ export class BookingPurchaseOwner {
   private cardAdded(token: CardToken): void {
     const pkg = GPaymentVars.packDetail;
     const payg = isPkgPayAsYouGo(pkg);
-    if (payg && !this.hooks.hadUsableCard()) this.later(PAYG_SHEET_DISMISS_MS, () => dissmissComponent(AVAILABLE_PACKAGE_COMPONENT));
+    if (payg && !this.hooks.hadUsableCard()) this.timers.later(PAYG_SHEET_DISMISS_MS, () => dissmissComponent(AVAILABLE_PACKAGE_COMPONENT));
     this.hooks.setCardToken(token ?? ({} as CardToken));
     if (this.hooks.isAddingCard()) {
       GPaymentVars.packDetail = undefined;
       this.hooks.refresh();
     } else {
-      this.later(CARD_REFRESH_DELAY_MS, () => {
+      this.timers.later(CARD_REFRESH_DELAY_MS, () => {
         if (payg) this.hooks.refresh();
         else postMessage(MSG_CARD_RFRSH_ON_PACKAGE_DETAIL_BS, getPackageDetailModel(pkg, this.hooks.breakdownCard(), this.hooks.serviceTitle()));
       });
@@ -146,9 +136,9 @@ export class BookingPurchaseOwner {
     closeCurrentActivity();
     if (destination === 'Payment') return open();
     // the sheet, then the manage-packages stack under it
-    this.later(TOPUP_CLOSE_STEP_MS, () => {
+    this.timers.later(TOPUP_CLOSE_STEP_MS, () => {
       closeCurrentActivity();
-      this.later(TOPUP_CLOSE_STEP_MS, open);
+      this.timers.later(TOPUP_CLOSE_STEP_MS, open);
     });
   }
 
@@ -159,10 +149,10 @@ export class BookingPurchaseOwner {
       packageId,
       isCard,
       handle: this.hooks.handle(),
-      stillWanted: () => this.live && GPaymentVars.packDetail !== undefined && GPaymentVars.packDetail !== null,
+      stillWanted: () => this.timers.live && GPaymentVars.packDetail !== undefined && GPaymentVars.packDetail !== null,
       close: () => {
         if (underFlag) AllServices.topFromBooking = undefined;
-        if (!this.live) return;
+        if (!this.timers.live) return;
         if (AllServices.fpxEnabled === true || UserManager.instance.user?.fpx_enabled) this.hooks.pop();
         else closeCurrentActivity();
       },

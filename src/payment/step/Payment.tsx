@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { BodySubText, BodySubTextMedium, CaptionText, Colors, H6Text, H7Text } from '../../mobile-components';
+import { ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { BodySubText, BodySubTextMedium, CaptionText, Colors, H7Text } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
 import { getApptScheduledTrackingParams } from '../../shell/analytics/bookingTracking';
 import {
@@ -50,6 +50,7 @@ import type { CheckoutPackage, PaymentProps, PriceBreakdown } from '../types';
 import { AUTermsConfirmPopUp } from './AUTermsConfirmPopUp';
 import { ConfirmBox } from './ConfirmBox';
 import { PackageGrid, type GridCard } from './PackageGrid';
+import { PaymentOptionsHeading } from './PaymentOptionsHeading';
 
 export const HAND_BACK_DELAY_MS = 50;
 
@@ -307,13 +308,7 @@ export function Payment({ navigation }: { navigation: Nav }) {
       <PaymentProvider ref={payment}>
         <ScrollView ref={scroll} contentContainerStyle={P.scroll}>
           <View style={P.card}>
-            <Image source={IMG.img_paymentoptions} style={{ width: width - 64, height: ((width - 64) * 12) / 41 }} />
-            <H6Text text="Select your payment option" style={{ marginTop: 12 }} />
-            <BodySubText text="Pay-as-you-go or Pre-paid Package" style={{ color: Colors.gray700 }} />
-            <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}>
-              <Image source={IMG.ic_yourwallet} style={{ width: 20, height: 20, marginRight: 6 }} />
-              <CaptionText text="YOUR WALLET" style={{ color: Colors.gray700 }} />
-            </View>
+            <PaymentOptionsHeading imageWidth={width - 64} />
             {(sel.selectedPkgs?.length ?? 0) > 1 ? (
               <BodySubText text={`You are paying using ${sel.selectedPkgs!.length} packages (${first?.title ?? ''})`} style={{ marginTop: 8, color: Colors.slate }} />
             ) : null}

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, ScrollView, View, useWindowDimensions } from 'react-native';
-import { BodySubText, CaptionText, Colors, H6Text, H7Text } from '../../mobile-components';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { BodySubText, CaptionText, Colors, H7Text } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
 import { getTCApptTrackingParams } from '../../shell/analytics/bookingTracking';
 import { track, trackAF } from '../../shell/bridge';
@@ -22,6 +22,7 @@ import { localPriceText } from '../options/priceText';
 import { isUsableCard, PaymentHelper } from '../PaymentHelper';
 import { PaymentProvider } from '../PaymentProvider';
 import type { BreakdownVisitItem, TCBreakdown, TCPaymentParams } from '../types';
+import { PaymentOptionsHeading } from '../step/PaymentOptionsHeading';
 
 type Nav = Parameters<typeof navigateTo>[0] & { goBack(): void };
 
@@ -123,13 +124,7 @@ export function TCPayment({ navigation, route }: { navigation: Nav; route: { par
         <ScrollView ref={page} contentContainerStyle={[P.scroll, { paddingBottom: 40 }]}>
           <View ref={top} />
           <View style={P.card}>
-            <Image source={IMG.img_paymentoptions} style={{ width: pictureWidth - 32, height: ((pictureWidth - 32) * 12) / 41 }} />
-            <H6Text text="Select your payment option" style={{ marginTop: 12 }} />
-            <BodySubText text="Pay-as-you-go or Pre-paid Package" style={{ color: Colors.gray700 }} />
-            <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}>
-              <Image source={IMG.ic_yourwallet} style={{ width: 20, height: 20, marginRight: 6 }} />
-              <CaptionText text="YOUR WALLET" style={{ color: Colors.gray700 }} />
-            </View>
+            <PaymentOptionsHeading imageWidth={pictureWidth - 32} />
             <View style={{ width: 150, backgroundColor: Colors.teal500, borderRadius: 8, padding: 8, marginTop: 8 }}>
               <CaptionText text="PAY AS YOU GO" style={{ color: Colors.white }} />
               <BodySubText text={`${text(bd.currency_symbol)}${text(bd.price)} / session`} style={{ color: Colors.white }} />

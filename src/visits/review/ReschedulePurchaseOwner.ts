@@ -3,6 +3,7 @@ import { AVAILABLE_PACKAGE_COMPONENT, CHECKOUT_TYP_NAV_MAIN, PACKAGE_DETAIL_BOTT
 import { dissmissComponent, openActivity, openBottomSheet, showSnackBar, track } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { GPaymentVars } from '../../shell/constants';
+import { TimerGroup } from '../../shell/timerGroup';
 import {
   MSG_BOTTOM_SHEET_CLOSE,
   MSG_CARD_RFRSH_ON_PACKAGE_DETAIL_BS,
@@ -54,36 +55,25 @@ export function reschedulePurchasedProps(p: Record<string, any>, isCard: boolean
  * verification and the "Purchased!" page. Started when the review mounts, stopped when it goes.
  */
 export class ReschedulePurchaseOwner {
-  private timers = new Set<ReturnType<typeof setTimeout>>();
-  private live = false;
+  private readonly timers = new TimerGroup();
   /** The sale sheet and the method page this review opened and that are still up. */
   private openSheets = new Set<string>();
 
   constructor(private readonly hooks: ReschedulePurchaseHooks) {}
 
   start(): void {
-    this.live = true;
+    this.timers.start();
     listen(this, MSG_NEW_CARD_ADDED, MSG_BOTTOM_SHEET_CLOSE, MSG_PURCHASE_PACKAGE, MSG_PACKAGE_PROCEED, MSG_PURCHASE_SUCCESS, MSG_VERIFY_PAYMENT);
   }
 
   stop(): void {
-    this.live = false;
+    this.timers.stop();
     unlisten(this);
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   /** The review opened the sale sheet. */
   saleSheetOpened(): void {
     this.openSheets.add(AVAILABLE_PACKAGE_COMPONENT);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.live) fn();
-    }, ms);
-    this.timers.add(t);
   }
 
   onMessage(name: string, data: any): void {
@@ -129,7 +119,7 @@ export class ReschedulePurchaseOwner {
       this.hooks.refresh();
       return;
     }
-    this.later(CARD_REFRESH_DELAY_MS, () => {
+    this.timers.later(CARD_REFRESH_DELAY_MS, () => {
       if (payg) this.hooks.refresh();
       else postMessage(MSG_CARD_RFRSH_ON_PACKAGE_DETAIL_BS, getPackageDetailModel(pkg, UserManager.instance.cardInfo, this.hooks.serviceName()));
     });
@@ -147,13 +137,13 @@ export class ReschedulePurchaseOwner {
       packageId,
       isCard,
       handle: this.hooks.handle(),
-      stillWanted: () => this.live && GPaymentVars.packDetail !== undefined && GPaymentVars.packDetail !== null,
+      stillWanted: () => this.timers.live && GPaymentVars.packDetail !== undefined && GPaymentVars.packDetail !== null,
       // a top-up's sheet goes before the host's payment
       beforePayment: () => dissmissComponent(PACKAGE_DETAIL_BOTTOM_SHEET),
       close: () => {
         this.closeSheets();
         // the new package or balance takes part in the next choice, whatever the verification said
-        if (this.live) this.hooks.refresh();
+        if (this.timers.live) this.hooks.refresh();
       },
       succeed: () => this.showPurchased(isCard, 'package'),
     });
@@ -165,7 +155,7 @@ export class ReschedulePurchaseOwner {
     PaymentHelper.verifyPayment(secret, isCard, (verified) => {
       if (verified === true) this.showPurchased(isCard, data?.from, data?.transaction);
       else if (verified === false) {
-        if (this.live) this.hooks.refresh();
+        if (this.timers.live) this.hooks.refresh();
         showSnackBar(NOT_CONFIRMED_TEXT);
       }
     });
@@ -174,7 +164,7 @@ export class ReschedulePurchaseOwner {
   private showPurchased(isCard: boolean, from: unknown, transaction?: unknown): void {
     if (!isCard && from !== 'package') return;
     const p: Record<string, any> = GPaymentVars.packDetail ?? {};
-    if (!isCard && this.live) this.hooks.refresh();
+    if (!isCard && this.timers.live) this.hooks.refresh();
     openBottomSheet(reschedulePurchasedProps(p, isCard, this.hooks.serviceName(), transaction), PACKAGE_PURCHASED_SUCCESS_COMP);
     if (GPaymentVars.packDetail) {
       try {
