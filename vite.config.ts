@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Connect } from 'vite';
 import { PROFILE_PAGE_PATH, profilePageHtml, SIM_PROFILE_BASES } from './host/sim/profilePage';
 import { serveGuidePage, SIM_GUIDE_BASES } from './host/sim/guidePages';
+import { barrelImports } from './scripts/vite/barrelImports';
 
 const root = resolve(__dirname, 'host');
 
@@ -40,6 +41,7 @@ export default defineConfig({
   },
   esbuild: { jsx: 'automatic' },
   plugins: [
+    barrelImports([resolve(__dirname, 'src'), root]),
     {
       name: 'sim-web-pages',
       configureServer: (server) => void server.middlewares.use(simWebPages),

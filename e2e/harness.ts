@@ -12,8 +12,11 @@ export interface Sim {
 
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** One browser per test file; `open` gives a fresh page on the simulator with the given address. */
-export function launchBrowser() {
+/**
+ * One browser per test file; `open` gives a fresh page on the simulator with the given address,
+ * served by the test run's build unless `baseUrl` says where else.
+ */
+export function launchBrowser(baseUrl: () => string = () => inject('baseUrl')) {
   let browser: Browser;
   const pages: Page[] = [];
   beforeAll(async () => {
@@ -37,7 +40,7 @@ export function launchBrowser() {
         if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
       });
       // 'load' waits for every picture and frame; the sections and fonts are awaited below.
-      await page.goto(new URL(`gallery.html${query}`, inject('baseUrl')).href, { waitUntil: 'load' });
+      await page.goto(new URL(`gallery.html${query}`, baseUrl()).href, { waitUntil: 'load' });
       await page.locator(`[data-gallery-section="${lastSection}"]`).waitFor();
       await page.evaluate(() => document.fonts.ready);
       return { page, problems };
@@ -47,7 +50,7 @@ export function launchBrowser() {
       const page = await browser.newPage({ viewport: { width: 1200, height: 900 }, timezoneId: opts.timezoneId });
       pages.push(page);
       if (opts.now) await page.clock.setFixedTime(opts.now);
-      await page.goto(`${inject('baseUrl')}${address.startsWith('?') || address === '' ? address : `?${address}`}`);
+      await page.goto(`${baseUrl()}${address.startsWith('?') || address === '' ? address : `?${address}`}`);
       await page.evaluate(() => (window as any).hostSim.ready);
       return {
         page,

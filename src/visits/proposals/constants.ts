@@ -1,5 +1,8 @@
 // Names and texts shared by the time-proposal screens and the visit cards.
 
+/** The registered name of the time-proposal pop-up, which the home screen opens from its cards. */
+export const REVIEW_TIME_PROPOSAL_POPUP = 'ReviewTimeProposalPopUp';
+
 export const Source = {
   HOME_SCREEN: 'home_screen',
   VISIT_DETAILS: 'visit_details',
