@@ -1,6 +1,11 @@
 import { AppRegistry } from 'react-native';
 import { TAB_NAMES, type HostCore, type Presented, type Presenter } from '../sim/HostCore';
-import { visitPageActions } from '../sim/visitPage';
+import { loadHandlers } from '../server/loadHandlers';
+import { lazy } from '../sim/lazy';
+import type { HostPageAction } from '../sim/visitPage';
+
+// The host's visit page reads the server's visits: its actions load with the handlers, when first shown.
+const visitPage = lazy(() => loadHandlers().then(() => import('../sim/visitPage')));
 
 type Root = { unmount(): void; render(element: unknown): void };
 
@@ -135,15 +140,21 @@ export class DomPresenter implements Presenter {
       close.type = 'button';
       close.textContent = 'Close';
       close.onclick = () => this.host.remove(item);
-      const actions = visitPageActions(this.host, item).map((a) => {
+      const button = (a: HostPageAction) => {
         const b = this.doc.createElement('button');
         b.type = 'button';
         b.className = 'sim-host-action';
         b.textContent = a.label;
         b.onclick = () => a.run();
         return b;
-      });
-      page.append(h, p, ...actions, close);
+      };
+      const addActions = (m: typeof import('../sim/visitPage')) => close.before(...m.visitPageActions(this.host, item).map(button));
+      page.append(h, p, close);
+      if (item.name === 'openVisitDetail') {
+        const loaded = visitPage.now();
+        if (loaded) addActions(loaded);
+        else void visitPage.load().then((m) => this.roots.has(item.key) && addActions(m));
+      }
       layer.append(page);
       this.roots.set(item.key, { el: layer });
       this.coverBelowTop();

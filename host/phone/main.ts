@@ -15,18 +15,23 @@ import { setHttpFetcher } from '../../src/platform/httpGet';
 import { makeControl, type SimControl } from '../sim/control';
 import { newSimFiles, simFileProvider, simToast } from '../sim/files';
 import { newSimOutside, simOutsideProvider } from '../sim/outside';
-import { simPlacesProvider } from '../sim/places';
 import { simSignInProviders } from '../sim/signIn';
 import { installStateList } from '../sim/stateList';
 import { simTokenizer } from '../sim/tokenizer';
 import { newSimWeb, simWebFetcher } from '../sim/web';
+import { lazy } from '../sim/lazy';
+import { loadHandlers } from '../server/loadHandlers';
 
 // The app's network status query answers what the host's network toggle says.
 setNetworkStatusProvider(() => host.online);
 // card entry tokenizes against the simulator's card processor
 setCardTokenizer(simTokenizer(() => host.server.state));
-// address search answers from the simulator's places
-setPlacesProvider(simPlacesProvider(host));
+// address search answers from the simulator's places, loaded with the first search
+const places = lazy(() => import('../sim/places').then((m) => m.simPlacesProvider(host)));
+setPlacesProvider({
+  autocomplete: (input, opts) => places.load().then((p) => p.autocomplete(input, opts)),
+  details: (placeId, opts) => places.load().then((p) => p.details(placeId, opts)),
+});
 // photos and the camera permission from the simulator
 setImagePickerProvider(host.helpDesk.provider());
 // Google and Apple sign-in answer from the simulator's providers
@@ -71,4 +76,7 @@ w.__simReady = (async () => {
   await drawn();
   await routerLoaded();
   await drawn();
+  // the server's handlers load with its first request; without one (signed out) they load now, so
+  // that the controls that read them answer at once
+  await loadHandlers();
 })();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer, unsafePathReason } from './SimServer';
+// every handler at once, as the phone has them from its first request on
+import './handlerTable';
 import { ServerState } from './state';
 
 describe('simulated server', () => {

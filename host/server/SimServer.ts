@@ -1,22 +1,6 @@
-import { allRoutes, matchTemplate } from './routes';
-import './handlers/booking';
-import './handlers/wallet';
-import './handlers/payment';
-import './handlers/scheduling';
-import './handlers/account';
-import './handlers/visits';
-import './handlers/visitChanges';
-import './handlers/help';
-import './handlers/reports';
-import './handlers/reschedulePrices';
-import { registerStepRoutes } from './fixtures/steps2';
-import { registerAssessmentRoutes, registerIpcaRoutes } from './handlers/assessment';
+import { loadedHandlers, loadHandlers } from './loadHandlers';
 import { ServerState } from './state';
 import type { CountryCode, Method, SimAnswer, SimRequest } from './types';
-
-registerStepRoutes();
-registerAssessmentRoutes();
-registerIpcaRoutes();
 
 export interface TextAnswer {
   status: number;
@@ -132,13 +116,28 @@ export class SimServer {
   async request(method: Method, path: string, bodyText?: unknown, bearer?: string): Promise<TextAnswer> {
     const text = bodyText === undefined || typeof bodyText === 'string' ? (bodyText as string | undefined) : JSON.stringify(bodyText);
     const holds = this.holds.filter((h) => h.method === method && matches(h.path, path));
+    // the handlers load while the first request waits out its latency
+    const handlers = loadedHandlers() ? undefined : loadHandlers();
+    handlers?.catch(() => undefined);
     await new Promise((r) => setTimeout(r, this.latencyMs));
     await Promise.all(holds.map((h) => h.released));
+    if (handlers && !loadedHandlers()) {
+      try {
+        await handlers;
+      } catch (e) {
+        return { status: 500, body: '', error: toText({ message: `Server error: ${(e as Error)?.message ?? String(e)}` }) };
+      }
+    }
     const answer = this.answer(method, path, text, bearer);
     return { status: answer.status, body: toText(answer.body), error: toText(answer.error) };
   }
 
-  /** The answer, synchronously (for tests of the server itself). */
+  /** Resolves once the handlers have loaded; `answer` needs them. */
+  async ready(): Promise<void> {
+    await loadHandlers();
+  }
+
+  /** The answer, synchronously (for tests of the server itself; the handlers must have loaded). */
   answer(method: Method, path: string, bodyText?: string, bearer?: string): SimAnswer {
     if (method !== 'GET' && method !== 'POST') return { status: 405, error: { message: `Method ${String(method)} is not allowed` } };
     const unsafe = unsafePathReason(path);
@@ -167,6 +166,9 @@ export class SimServer {
       return typeof o.answer === 'function' ? o.answer({ method, path, body }) : o.answer;
     }
 
+    const handlers = loadedHandlers();
+    if (!handlers) throw new Error('The simulated server has not loaded its handlers: await server.ready()');
+    const { allRoutes, matchTemplate } = handlers;
     const [pathOnly, queryText = ''] = path.split('?', 2);
     let methodMismatch = false;
     for (const route of allRoutes()) {

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostCore } from './HostCore';
+// every handler at once, as the phone has them from its first request on
+import '../server/handlerTable';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostCore, launchProps, nullPresenter } from './HostCore';
+// every handler at once, as the phone has them from its first request on
+import '../server/handlerTable';
 import { maskArgs, maskValue } from './mask';
 
 describe('host presentation', () => {

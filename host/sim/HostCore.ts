@@ -4,8 +4,8 @@ import { SimServer } from '../server/SimServer';
 import type { CountryCode, Method } from '../server/types';
 import { maskArgs, maskText, maskValue } from './mask';
 import { SIM_SETTINGS } from './settings';
-import { issueUploadKey } from '../server/fixtures/steps2';
-import { confirmPayment } from '../server/handlers/payment';
+import { issueUploadKey } from '../server/uploadKeys';
+import { withHandlers } from '../server/loadHandlers';
 import type { AccountOptions } from '../server/SimServer';
 
 export type Platform = 'android' | 'ios';
@@ -568,10 +568,12 @@ export class HostCore {
 
       payWithClientSecret: (secret, isCard, _flag, cb) => {
         const outcome = host.payments.shift() ?? {};
-        const error = confirmPayment(host.server.state, secret, isCard === true, String(outcome.error ?? ''));
-        // a refused card: the host says why, as the card processor's sheet would
-        if (error && isCard === true) host.hostAlert(error);
-        setTimeout(() => cb(error), 30);
+        withHandlers(({ confirmPayment }) => {
+          const error = confirmPayment(host.server.state, secret, isCard === true, String(outcome.error ?? ''));
+          // a refused card: the host says why, as the card processor's sheet would
+          if (error && isCard === true) host.hostAlert(error);
+          setTimeout(() => cb(error), 30);
+        });
       },
       // one generic card picture of the host's own for every brand
       getCardBrandImage: (_brand, cb) => setTimeout(() => cb(SIM_SETTINGS.cardBrandImage)),

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostCore, sniffType } from './HostCore';
+// every handler at once, as the phone has them from its first request on
+import '../server/handlerTable';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
@@ -80,7 +82,7 @@ describe('simulated uploads', () => {
 
 describe('taken teleconsultation slots', () => {
   it('offers about three weeks with some empty days; a slot marked taken leaves the list', async () => {
-    const { markSlotTaken } = await import('../server/fixtures/steps2');
+    const { markSlotTaken } = await import('../server/handlers/steps');
     const host = new HostCore({ session: 'signed-in' });
     const days = JSON.parse((await host.server.request('GET', 'self-serve/teleconsult/slots')).body).data.available_slots;
     expect(days.length).toBeGreaterThanOrEqual(20);

@@ -4,10 +4,7 @@ import { newSimFiles, type DownloadOutcome, type ShareOutcome, type SimFiles } f
 import { AppRegistry } from 'react-native';
 import { SYSTEM_BACK_EVENT } from '../../src/shell/backHandler';
 import { observeBus } from '../../src/shell/bus';
-import { markSlotTaken } from '../server/fixtures/steps2';
-import { withoutCareProfile } from '../server/handlers/account';
-import { configureSignIn, signInStore } from '../server/handlers/accountSignIn';
-import { updateRecipient } from '../server/handlers/assessment';
+import { requireHandlers } from '../server/loadHandlers';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
@@ -211,10 +208,11 @@ export function makeControl(
       hold: (method, path) => host.server.hold(method, path),
       reset: (country, account) => host.server.reset(country, account),
       state: () => copy(host.server.state),
-      markSlotTaken: (startIso, doctorId) => markSlotTaken(host.server.state, startIso, doctorId),
-      withoutCareProfile: () => withoutCareProfile(host.server.state),
-      configureSignIn: (options) => configureSignIn(host.server.state, options ?? {}),
-      updateRecipient: (id, fields) => updateRecipient(host.server.state, id, fields),
+      // the handlers have loaded once the phone is ready
+      markSlotTaken: (startIso, doctorId) => requireHandlers().markSlotTaken(host.server.state, startIso, doctorId),
+      withoutCareProfile: () => requireHandlers().withoutCareProfile(host.server.state),
+      configureSignIn: (options) => requireHandlers().configureSignIn(host.server.state, options ?? {}),
+      updateRecipient: (id, fields) => requireHandlers().updateRecipient(host.server.state, id, fields),
     },
     nextPayment: (outcome) => host.nextPayment(outcome),
     nextUpload: (file) => host.nextUpload(file),
@@ -226,8 +224,8 @@ export function makeControl(
     nextShare: (outcome) => void simFiles.shareQueue.push(outcome),
     nextSignIn: (provider, outcome) => void host.signInQueues[provider === 'apple' ? 'apple' : 'google'].push(outcome),
     attribution: (answer) => void Object.assign(host.attribution, answer ?? {}),
-    sms: () => copy(signInStore(host.server.state).sms),
-    mail: () => copy(signInStore(host.server.state).mail),
+    sms: () => copy(requireHandlers().signInStore(host.server.state).sms),
+    mail: () => copy(requireHandlers().signInStore(host.server.state).mail),
     stateList: (answer) => stateList?.next(answer),
     stateListRequests: () => stateList?.requests() ?? [],
     setNetwork: (online) => void (host.online = !!online),

@@ -1,7 +1,7 @@
 import type { FileProvider } from '../../src/platform/files';
 import { withoutQuery } from '../../src/platform/files';
 import type { ToastMessage } from '../../src/platform/toast';
-import { serveFile } from '../server/handlers/reports';
+import { loadedHandlers, loadHandlers } from '../server/loadHandlers';
 import type { HostCore } from './HostCore';
 
 // The simulator's device folders, download notifications, media scanner, share sheet and toasts.
@@ -31,6 +31,7 @@ export function simFileProvider(host: HostCore, sim: SimFiles): FileProvider {
       await new Promise((r) => setTimeout(r, 150));
       const forced = sim.downloadQueue.shift();
       if (forced === 'fail') throw new Error('The address could not be fetched');
+      const { serveFile } = loadedHandlers() ?? (await loadHandlers());
       const served = serveFile(host.server.state, url);
       const status = forced?.status ?? served.status;
       sim.downloads.push({ url: withoutQuery(url), path, status, ...(notification ? { notification } : {}), scanned: false });

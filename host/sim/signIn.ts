@@ -1,6 +1,6 @@
 import type { AppleSignInProvider, GoogleSignInProvider } from '../../src/platform/socialSignIn';
 import { SignInError } from '../../src/platform/socialSignIn';
-import { issueIdentityToken } from '../server/handlers/accountSignIn';
+import { loadedHandlers, loadHandlers } from '../server/loadHandlers';
 import type { HostCore } from './HostCore';
 
 // The simulated Google and Apple sign-in: a queued outcome, or the first identity of the fixture.
@@ -39,6 +39,7 @@ export function simSignInProviders(host: HostCore, queues: Record<'google' | 'ap
     },
     signIn: async () => {
       const who = next('google');
+      const { issueIdentityToken } = loadedHandlers() ?? (await loadHandlers());
       const idToken = issueIdentityToken(host.server.state, 'google', who.id, who.email);
       return { idToken, id: who.id, email: who.email, givenName: who.givenName, familyName: who.familyName, photo: who.photo ?? '' };
     },
@@ -47,6 +48,7 @@ export function simSignInProviders(host: HostCore, queues: Record<'google' | 'ap
     isSupported: () => host.platform === 'ios',
     logIn: async () => {
       const who = next('apple');
+      const { issueIdentityToken } = loadedHandlers() ?? (await loadHandlers());
       const identityToken = issueIdentityToken(host.server.state, 'apple', who.id, who.email);
       return { user: who.id, identityToken, email: who.email, givenName: who.givenName, familyName: who.familyName };
     },

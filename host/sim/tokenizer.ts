@@ -1,5 +1,5 @@
 import type { CardTokenizer } from '../../src/platform/card';
-import { issueCardToken } from '../server/handlers/payment';
+import { loadedHandlers, loadHandlers } from '../server/loadHandlers';
 import type { ServerState } from '../server/state';
 import { SIM_SETTINGS } from './settings';
 
@@ -43,6 +43,7 @@ export function simTokenizer(state: () => ServerState): CardTokenizer {
       if (!(end.getTime() > Date.now())) return refuse('Your card has expired.');
       if (!/^\d{3,4}$/.test(String(card?.cvc ?? ''))) return refuse("Your card's security code is incomplete.");
       const last4 = number.slice(-4);
+      const { issueCardToken } = loadedHandlers() ?? (await loadHandlers());
       const id = issueCardToken(state(), { brand: known?.brand, last4 });
       return { token: { id, card: { brand: known?.brand, last4 } } };
     },

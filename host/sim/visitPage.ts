@@ -1,10 +1,9 @@
-import { visitDataTimestamp } from '../server/handlers/visitChanges';
-import { visitsStore } from '../server/handlers/visits';
+import { requireHandlers } from '../server/loadHandlers';
 import { CARE_HOTLINE_NUMBERS } from '../../src/shell/settings';
 import type { HostCore, Presented } from './HostCore';
 
 // The host's own visit page (`openVisitDetail`): the actions a real host offers there, each
-// starting what the host would start.
+// starting what the host would start. It loads after the server's handlers (see DomPresenter).
 
 export interface HostPageAction {
   label: string;
@@ -12,7 +11,7 @@ export interface HostPageAction {
 }
 
 function visitOf(host: HostCore, id: unknown): any {
-  visitsStore(host.server.state);
+  requireHandlers().visitsStore(host.server.state);
   return typeof id === 'string' ? host.server.state.findVisit(id) : undefined;
 }
 
@@ -40,7 +39,7 @@ export function visitPageActions(host: HostCore, item: Presented): HostPageActio
         host.emit('changeAppointment', {
           visit_id: visit.id,
           phone: CARE_HOTLINE_NUMBERS[host.server.state.user?.country as keyof typeof CARE_HOTLINE_NUMBERS] ?? CARE_HOTLINE_NUMBERS.Singapore,
-          visit_data_timestamp: String(visitDataTimestamp(visit)),
+          visit_data_timestamp: String(requireHandlers().visitDataTimestamp(visit)),
           time_zones: JSON.stringify(zones),
         }),
     });

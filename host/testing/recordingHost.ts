@@ -1,6 +1,8 @@
 import { installHost } from '../../src/shell/host';
 import { setCardTokenizer } from '../../src/platform/card';
 import { HostCore, type HostCoreOptions } from '../sim/HostCore';
+// every handler at once: component tests settle in a fixed number of turns
+import '../server/handlerTable';
 import { simTokenizer } from '../sim/tokenizer';
 
 /**

@@ -1,5 +1,5 @@
 import { HOST_EVENTS } from '../../src/app/router/hostEvents';
-import { SEEDED_VISIT_STAMP } from '../server/fixtures/visits';
+import { SEEDED_VISIT_STAMP } from '../server/fixtures/visitStamp';
 
 // The control panel beside the phone: a person's way to the same control API the tests use.
 

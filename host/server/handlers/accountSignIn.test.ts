@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimServer } from '../SimServer';
+// every handler at once, as the phone has them from its first request on
+import '../handlerTable';
 import { configureSignIn, issueIdentityToken, SEEDED_PASSWORD, signInStore } from './accountSignIn';
 
 let server: SimServer;

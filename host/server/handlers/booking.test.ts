@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SimServer } from '../SimServer';
+// every handler at once, as the phone has them from its first request on
+import '../handlerTable';
 import type { CountryCode } from '../types';
 import { bookingStore } from './booking';
-import { issueUploadKey } from '../fixtures/steps2';
+import { issueUploadKey } from '../uploadKeys';
 
 const HOUR = 3600_000;
 let server: SimServer;

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SimServer } from '../SimServer';
+// every handler at once, as the phone has them from its first request on
+import '../handlerTable';
 
 let server: SimServer;
 const post = (path: string, body: unknown) => server.answer('POST', path, JSON.stringify(body));

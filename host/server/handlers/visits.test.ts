@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer } from '../SimServer';
+// every handler at once, as the phone has them from its first request on
+import '../handlerTable';
 
 const server = (country: 'SG' | 'MY' | 'AU' = 'SG') => new SimServer(country);
 const body = (s: SimServer, method: 'GET' | 'POST', path: string, b?: unknown) => s.answer(method, path, b === undefined ? undefined : JSON.stringify(b));

@@ -1,5 +1,6 @@
-import { careProPool, pastVisitsFor, REPORTABLE_ISSUES, SEEDED_VISIT_STAMP, upcomingVisitsFor, type CarePro } from '../fixtures/visits';
-import { isIssuedKey } from '../fixtures/steps2';
+import { careProPool, pastVisitsFor, REPORTABLE_ISSUES, upcomingVisitsFor, type CarePro } from '../fixtures/visits';
+import { SEEDED_VISIT_STAMP } from '../fixtures/visitStamp';
+import { isIssuedKey } from '../uploadKeys';
 import { addRoutes, allRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { fail, ok, success, type Handler } from '../types';

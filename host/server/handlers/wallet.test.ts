@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SimServer } from '../SimServer';
+// every handler at once, as the phone has them from its first request on
+import '../handlerTable';
 
 const data = (server: SimServer, path: string) => {
   const answer = server.answer('GET', path);

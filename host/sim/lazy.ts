@@ -1,0 +1,24 @@
+// A piece of the simulator that is only needed later: fetched and run on first use, not at start.
+
+export interface Lazy<M> {
+  /** The module, loading it on the first call (again on the next call after a failed load). */
+  load(): Promise<M>;
+  /** The module if it has loaded, else undefined. */
+  now(): M | undefined;
+}
+
+export function lazy<M>(loader: () => Promise<M>): Lazy<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return {
+    load: () =>
+      (loading ??= loader().then(
+        (m) => (loaded = m),
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      )),
+    now: () => loaded,
+  };
+}
