@@ -4,17 +4,11 @@ import { ENTRY_NAMES, type RegisteredName } from '../shell/navigation/entryNames
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import { standIn } from '../shell/StandInScreen';
 import { CONTRIBUTIONS } from './contributions';
-import { preloadScreen } from './screens';
+import { withFirst } from './screens';
 import { MANAGE_PACKAGES_LIST_COMPONENT } from '../shell/api';
 import { ScreenName as S, WALLET_ROUTE } from '../shell/navigation/ScreenName';
 
 export { ENTRY_NAMES, type RegisteredName };
-
-/** A stack's loader that loads its first screen alongside: the stack draws once both are in. */
-const withFirst =
-  (first: string, load: ScreenLoader): ScreenLoader =>
-  () =>
-    Promise.all([load(), preloadScreen(first)]).then(([stack]) => stack);
 
 // The registered stacks and the no-connection screen are the composition root's own; everything
 // else comes from a subsystem. Each loads when the host first opens it.

@@ -22,6 +22,12 @@ export function preloadScreen(routeName: string): Promise<unknown> {
   return (screenFor(routeName) as Partial<LazyScreenComponent>).preload?.() ?? Promise.resolve();
 }
 
+/** A stack's loader that loads its first screen alongside: the stack draws once both are in. */
+export const withFirst =
+  <T,>(first: string, load: () => Promise<T>): (() => Promise<T>) =>
+  () =>
+    Promise.all([load(), preloadScreen(first)]).then(([stack]) => stack);
+
 /** Drawing a subsystem puts above a registered stack's screens, if any. */
 export function overlayFor(stackName: string): ComponentType<any> | undefined {
   const key = `overlay:${stackName}`;

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerProfileHandOver } from '../account/profileHandOver';
-import { SelfCaViewManager } from '../assessment/SelfCaViewManager';
+import { selfCaSummaries } from '../assessment/selfCaSummaries';
 import { listenToHostEvents } from './router/listenToHostEvents';
 import { reportFailure } from '../shell/failureHandler';
 import { registerBookingContext } from '../shell/bookingContext';
@@ -52,15 +52,19 @@ export function startApp(): void {
       return wrapped;
     });
   }
-  registerBookingContext({ selfCaSummaries: SelfCaViewManager.instance });
+  registerBookingContext({ selfCaSummaries });
   // a new care profile becomes the recipient of the assessment and booking flows, which load for it
   // if they have not yet
   registerProfileHandOver((recipient) => {
-    Promise.all([import('../assessment/IPCAViewManager'), import('../booking/BookingViewManager')]).then(([ipca, booking]) => {
+    Promise.all([
+      import('../assessment/IPCAViewManager'),
+      import('../booking/BookingViewManager'),
+      import('../assessment/SelfCaViewManager'),
+    ]).then(([ipca, booking, selfCa]) => {
       ipca.IPCAViewManager.instance.clearAll();
       ipca.IPCAViewManager.instance.recipient = recipient;
       booking.BookingViewManager.instance.recipient = recipient;
-      SelfCaViewManager.instance.clearData();
+      selfCa.SelfCaViewManager.instance.clearData();
     }, reportFailure);
   });
   // the router and the flows it reaches load after the first screen, or with the first event

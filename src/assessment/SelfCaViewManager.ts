@@ -8,6 +8,7 @@ import type { CareLocation, CareRecipient, ConfigOption } from '../shell/types';
 import { UserManager } from '../shell/UserManager';
 import { onSignOut } from '../shell/signOut';
 import { isHPCCrReady, isHTCrReady } from './readiness';
+import { listDescription, selfCaSummaries as summaries } from './selfCaSummaries';
 
 // The self care assessment's process-wide store: the record under assessment, the rule of each of
 // its five sections, the address step's lookups and the save.
@@ -40,19 +41,6 @@ const answered = (r: AnyRecord, key: string): boolean => r[key] !== undefined &&
 
 /** Height and weight may come back from the server as numbers; a number is an answer. */
 const measured = (value: unknown): boolean => (typeof value === 'number' ? Number.isFinite(value) : present(value));
-
-function listDescription(entries: unknown, other: unknown): string {
-  if (!Array.isArray(entries) || entries.length === 0) return '';
-  let text = '';
-  for (const e of entries) text += e === 'Others' ? `, Others:${other ?? ''}` : `, ${String(e)}`;
-  return text.slice(2);
-}
-
-function choiceDescription(value: unknown, other: unknown): string {
-  if (isBlank(value)) return '';
-  if (value === 'Others') return `Others : ${other ?? ''}`;
-  return String(value);
-}
 
 function answerOk(status: number, body: unknown, error: unknown): boolean {
   if (error !== undefined && error !== null && error !== '') return false;
@@ -342,16 +330,16 @@ export class SelfCaViewManager {
   getSummaryDescription = listDescription;
   getMobiltyLevelDes = (r?: Recipient) => (isBlank(this.rec(r).mobility_level) ? '' : String(this.rec(r).mobility_level));
   getAlertnessLevelDes = (r?: Recipient) => (isBlank(this.rec(r).alertness_level) ? '' : String(this.rec(r).alertness_level));
-  getAggressionDes = (r?: Recipient) => listDescription(this.rec(r).aggression_level, this.rec(r).others_aggression_level);
-  getVisionDes = (r?: Recipient) => listDescription(this.rec(r).visual_impairments, this.rec(r).others_visual_impairments);
-  getHearingDes = (r?: Recipient) => listDescription(this.rec(r).hearing_impairments, this.rec(r).others_hearing_impairments);
-  getSpeechDes = (r?: Recipient) => listDescription(this.rec(r).speech_impairments, this.rec(r).others_speech_impairments);
+  getAggressionDes = (r?: Recipient) => summaries.getAggressionDes(this.rec(r));
+  getVisionDes = (r?: Recipient) => summaries.getVisionDes(this.rec(r));
+  getHearingDes = (r?: Recipient) => summaries.getHearingDes(this.rec(r));
+  getSpeechDes = (r?: Recipient) => summaries.getSpeechDes(this.rec(r));
   getMobiltyAidsDes = (r?: Recipient) => listDescription(this.rec(r).mobility_aids, this.rec(r).other_mobility_aids);
   getMedicalConditionsText = (r?: Recipient) => listDescription(this.rec(r).medical_conditions, this.rec(r).other_medical_conditions);
   getMedicalEquipmentText = (r?: Recipient) => listDescription(this.rec(r).medical_equipments, this.rec(r).others_medical_equipments);
-  getHousingTypeDes = (r?: Recipient) => choiceDescription(this.rec(r).housing_type, this.rec(r).others_housing_type);
-  getLivingTypeDes = (r?: Recipient) => choiceDescription(this.rec(r).living_arrangement, this.rec(r).others_living_arrangement);
-  getLiftTypeDes = (r?: Recipient) => choiceDescription(this.rec(r).lift_accessibility, this.rec(r).others_lift_accessibility);
+  getHousingTypeDes = (r?: Recipient) => summaries.getHousingTypeDes(this.rec(r));
+  getLivingTypeDes = (r?: Recipient) => summaries.getLivingTypeDes(this.rec(r));
+  getLiftTypeDes = (r?: Recipient) => summaries.getLiftTypeDes(this.rec(r));
 }
 
 // A new session must not see the record of the one before.

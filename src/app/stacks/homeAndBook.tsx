@@ -8,15 +8,25 @@ import type { HomeTabProps } from '../../home/types';
 import { Colors } from '../../mobile-components/styles';
 import { listen, unlisten } from '../../shell/bus';
 import { MSG_BOOK_NAV_POP } from '../../shell/messages';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { createStackNavigator, type StackScreenOptions } from '../../shell/navigation/StackNavigator';
 import { RegisteredStack } from '../../shell/navigation/RegisteredStack';
 import { ScreenName as S } from '../../shell/navigation/ScreenName';
 import { UserManager } from '../../shell/UserManager';
 import { getApptTopBar, getHomeTopBar } from '../../widgets/headers/getNavBar';
-import { screenFor } from '../screens';
-import { IPCANavigator } from './assessments';
-import { CareProfileNavigator, COProfileNavigatorRoutes } from './careProfiles';
+import { screenFor, withFirst } from '../screens';
 import { FSM, HIDDEN, PLAIN } from './common';
+
+// the nested flows load when first pushed, not with the home page, each with its first screen
+const IPCANavigator = lazyScreen(withFirst(S.BookIPCAMainScreen, () => import('./assessments').then((m) => m.IPCANavigator)), 'IPCANavigator');
+const CareProfileNavigator = lazyScreen(
+  withFirst(S.CareSupportSelectionScreen, () => import('./careProfiles').then((m) => m.CareProfileNavigator)),
+  'CareProfileNavigator',
+);
+const COProfileNavigatorRoutes = lazyScreen(
+  withFirst(S.COProfileDetailScreen, () => import('./careProfiles').then((m) => m.COProfileNavigatorRoutes)),
+  'COProfileNavigatorRoutes',
+);
 
 const MODAL: StackScreenOptions = { headerShown: false, presentation: 'modal' };
 const titled = (title: string): StackScreenOptions => ({ ...PLAIN, title });

@@ -1,6 +1,3 @@
-import { CareProfileViewModel } from '../../account';
-import { IPCAViewManager, SelfCaViewManager } from '../../assessment';
-import { BookingViewManager } from '../../booking';
 import { Track } from '../../shell/analytics/Track';
 import { bookTab, gotoUpcomingVisits, openActivity, openWalletTab } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
@@ -10,6 +7,7 @@ import { ScreenName } from '../../shell/navigation/ScreenName';
 import { UserManager } from '../../shell/UserManager';
 import { BOOKING_NAVIGATOR_STACK, CARE_PROFILE_NAVIGATOR_STACK } from '../catalogue/catalogue';
 import { QUICK_INTRO_STACK } from '../details/detailActions';
+import { bookingStore, careProfileStore, ipcaStore, selfCaStore } from '../flowStores';
 import { deletionGuard } from '../homeTab/deletionGuard';
 import type { HomeBanner } from '../types';
 
@@ -80,8 +78,11 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
         kind: 'careProfile',
         track: cta('care_profile_banner_drop'),
         onPress: () => {
-          CareProfileViewModel.instance.clearData();
-          openActivity(CARE_PROFILE_NAVIGATOR_STACK, UserManager.instance.isHTAvailable() ? { from: 'Home' } : undefined, false);
+          const params = UserManager.instance.isHTAvailable() ? { from: 'Home' } : undefined;
+          careProfileStore.run((careProfiles) => {
+            careProfiles.instance.clearData();
+            openActivity(CARE_PROFILE_NAVIGATOR_STACK, params, false);
+          });
         },
       };
     case 'book_service':
@@ -92,8 +93,10 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
           if (deletionGuard()) return;
           const recipient = recipientOf();
           if (!recipient) return;
-          IPCAViewManager.instance.recipient = recipient;
-          setTimeout(() => openActivity(QUICK_INTRO_STACK, { initialRouteName: ScreenName.IPCARecommendedScreen }, true), 200);
+          ipcaStore.run((ipca) => {
+            ipca.instance.recipient = recipient;
+            setTimeout(() => openActivity(QUICK_INTRO_STACK, { initialRouteName: ScreenName.IPCARecommendedScreen }, true), 200);
+          });
         },
       };
     case 'self_ca_draft':
@@ -105,11 +108,16 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
         track: cta('self_assessment_banner_drop'),
         onPress: () => {
           const type = data.visit_type === 'Home Therapy' ? 'ht' : 'hpc';
-          BookingViewManager.instance.recipient = recipientOf() ?? {};
-          BookingViewManager.instance.serviceType = type;
-          SelfCaViewManager.instance.serviceType = type;
-          bookTab();
-          setTimeout(() => openActivity(SELF_CA_NAVIGATOR_STACK, { from: 'hpc' }, false), 50);
+          const recipient = recipientOf() ?? {};
+          bookingStore.run((booking) =>
+            selfCaStore.run((selfCa) => {
+              booking.instance.recipient = recipient;
+              booking.instance.serviceType = type;
+              selfCa.instance.serviceType = type;
+              bookTab();
+              setTimeout(() => openActivity(SELF_CA_NAVIGATOR_STACK, { from: 'hpc' }, false), 50);
+            }),
+          );
         },
       };
     case 'visit_draft':
@@ -120,9 +128,12 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
         track: cta('visit_booking_banner_drop'),
         onPress: () => {
           const serviceType = draftServiceType(data.visit_type);
-          BookingViewManager.instance.recipient = recipientOf() ?? {};
-          bookTab();
-          setTimeout(() => openActivity(BOOKING_NAVIGATOR_STACK, { serviceType }, false), 50);
+          const recipient = recipientOf() ?? {};
+          bookingStore.run((booking) => {
+            booking.instance.recipient = recipient;
+            bookTab();
+            setTimeout(() => openActivity(BOOKING_NAVIGATOR_STACK, { serviceType }, false), 50);
+          });
         },
       };
     case 'care_report_published':
@@ -133,9 +144,11 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
         track: () => Track.home_banner_view_care_plan_cta(),
         onBookService: () => {
           const recipient = recipientOf();
-          if (recipient) BookingViewManager.instance.recipient = recipient;
-          bookTab();
-          postMessage(MSG_REFRESH_BOOK_TAB);
+          bookingStore.run((booking) => {
+            if (recipient) booking.instance.recipient = recipient;
+            bookTab();
+            postMessage(MSG_REFRESH_BOOK_TAB);
+          });
         },
         onViewCarePlan: () => navigation.navigate(ScreenName.CareAssessmentReportScreen, { visit_id: data.visit_id }),
       };
@@ -148,8 +161,10 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
         onPress: () => {
           const recipient = recipientOf();
           if (!recipient) return;
-          IPCAViewManager.instance.recipient = recipient;
-          openActivity(IPCA_NAVIGATOR_STACK, { from: 'home_banner' }, false);
+          ipcaStore.run((ipca) => {
+            ipca.instance.recipient = recipient;
+            openActivity(IPCA_NAVIGATOR_STACK, { from: 'home_banner' }, false);
+          });
         },
       };
     case 'self_ca_submitted':

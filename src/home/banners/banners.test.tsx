@@ -6,6 +6,7 @@ import { IPCAViewManager } from '../../assessment/IPCAViewManager';
 import { SelfCaViewManager } from '../../assessment/SelfCaViewManager';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { UserManager } from '../../shell/UserManager';
+import { bookingStore, careProfileStore, ipcaStore, selfCaStore } from '../flowStores';
 import { freshHome, recipient } from '../testKit';
 import { parseMarketingBanners } from '../homeTab/homeTabStart';
 import { proposalCountText } from './bannerCells';
@@ -26,7 +27,9 @@ function tap(type: string, banner_data: Record<string, unknown> = {}, press: (s:
 }
 
 describe('home banners', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // the stores are in, as once the flows have loaded: taps act at once
+    await Promise.all([bookingStore.load(), careProfileStore.load(), ipcaStore.load(), selfCaStore.load()]);
     fake = installFakeHost();
     freshHome({ country: 'Singapore' });
     UserManager.instance.recipientsList = [known];
@@ -184,5 +187,23 @@ describe('home banners', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Complete your IPCA booking for Ah Hua Tan/ }));
     act(() => {});
     expect(fake.callsOf('openActivity')).toEqual([['IPCANavigatorStack', { from: 'home_banner' }, false]]);
+  });
+
+  it('a tap before the stores are in acts once they have loaded, in the same order', async () => {
+    vi.useRealTimers();
+    // a fresh app whose flows have not loaded
+    vi.resetModules();
+    const host = (await import('../../test/fakeHost')).installFakeHost();
+    (await import('../../shell/UserManager')).UserManager.instance.recipientsList = [known];
+    const fresh = await import('./bannerTable');
+    const stores = await import('../flowStores');
+    const ops = () => host.calls.map((c) => `${c.op}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`);
+    expect(stores.bookingStore.current).toBeUndefined();
+    const cell = fresh.statusBanner({ type: 'self_ca_draft', banner_data: { cr_id: 'cr-1', visit_type: 'Home Therapy' } }, nav);
+    (cell as { onPress: () => void }).onPress();
+    expect(ops()).toEqual([]);
+    await vi.waitFor(() => expect(ops()).toEqual(['bookTab()', 'openActivity("SelfCANavigatorStack", {"from":"hpc"}, false)']), { timeout: 10_000 });
+    const booking = stores.bookingStore.current!.instance;
+    expect([booking.recipient.id, booking.serviceType, stores.selfCaStore.current!.instance.serviceType]).toEqual(['cr-1', 'ht', 'ht']);
   });
 });

@@ -1,9 +1,8 @@
-import { CareProfileViewModel } from '../../account';
-import { BookingViewManager } from '../../booking';
 import { openActivity } from '../../shell/bridge';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { UserManager } from '../../shell/UserManager';
 import { CARE_PROFILE_NAVIGATOR_STACK, refreshedRecipient } from '../catalogue/catalogue';
+import { bookingStore, careProfileStore } from '../flowStores';
 
 /**
  * The home page's full reload: configuration and user without the loader; once the user has
@@ -15,13 +14,20 @@ export function fullReload(loaded: () => void): void {
   user.getConfig(false);
   user.getUserInfo(false, () => {
     user.getRecipients(() => {
-      if (user.isFirstTimeLogin) {
-        CareProfileViewModel.instance.clearData();
-        openActivity(CARE_PROFILE_NAVIGATOR_STACK, {}, false);
-      }
-      const booking = BookingViewManager.instance;
-      const next = refreshedRecipient(booking, user, false);
-      if (next && next !== booking.recipient) booking.recipient = next;
+      const firstTime = user.isFirstTimeLogin;
+      // the stores load now if the flows have not loaded them yet, and are then acted on in order
+      bookingStore.run(({ instance: booking }) => {
+        const refresh = () => {
+          const next = refreshedRecipient(booking, user, false);
+          if (next && next !== booking.recipient) booking.recipient = next;
+        };
+        if (!firstTime) return refresh();
+        careProfileStore.run((careProfiles) => {
+          careProfiles.instance.clearData();
+          openActivity(CARE_PROFILE_NAVIGATOR_STACK, {}, false);
+          refresh();
+        });
+      });
     });
     const visits = HomeViewModel.instance;
     visits
