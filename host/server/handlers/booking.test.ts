@@ -12,9 +12,10 @@ let server: SimServer;
 const post = (path: string, body: unknown) => server.answer('POST', path, JSON.stringify(body));
 const get = (path: string) => server.answer('GET', path);
 const dataOf = (a: { body?: unknown }) => (a.body as { data: any }).data;
-const visitAt = (hours: number, length = 3) => ({
-  start_date: new Date(Date.now() + hours * HOUR).toISOString(),
-  end_date: new Date(Date.now() + (hours + length) * HOUR).toISOString(),
+// one reading of the clock, so a slow machine cannot stretch the visit by a millisecond
+const visitAt = (hours: number, length = 3, now = Date.now()) => ({
+  start_date: new Date(now + hours * HOUR).toISOString(),
+  end_date: new Date(now + (hours + length) * HOUR).toISOString(),
 });
 
 function booking(country: CountryCode, extra: Record<string, unknown> = {}) {
