@@ -71,13 +71,33 @@ describe('widget gallery', () => {
   it('hides the loading overlay after 2 s, and the pop-up link closes the screen, then runs its action', async () => {
     const { page, problems } = await openGallery();
     const dialogs = page.locator('#dialogs');
+    // the page's own clock times the overlay, so a slow machine cannot make it look short or long
+    const SPINNER = '[aria-modal="true"] [role="progressbar"]';
+    await page.evaluate((selector) => {
+      const w = window as unknown as { shownAt?: number };
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        w.shownAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, SPINNER);
     await dialogs.getByRole('button', { name: 'Show LoadingOverlay' }).click();
-    const spinner = page.locator('[aria-modal="true"] [role="progressbar"]');
+    const spinner = page.locator(SPINNER);
     await spinner.waitFor();
     await systemBack(page);
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(300);
     expect(await spinner.count()).toBe(1);
-    await spinner.waitFor({ state: 'detached', timeout: 3000 });
+    const shownFor = await page.evaluate(
+      (selector) =>
+        new Promise<number>((done) => {
+          const check = () =>
+            document.querySelector(selector) ? requestAnimationFrame(check) : done(performance.now() - ((window as unknown as { shownAt: number }).shownAt ?? 0));
+          check();
+        }),
+      SPINNER,
+    );
+    expect(shownFor).toBeGreaterThanOrEqual(1950);
 
     await dialogs.getByRole('button', { name: 'PopUp: a link in the middle' }).click();
     await page.getByRole('link', { name: 'care team' }).click();
