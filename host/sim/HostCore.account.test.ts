@@ -4,7 +4,6 @@ import { HostCore } from './HostCore';
 import '../server/handlerTable';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('host operations of the account screens', () => {
   it.each<[string, string[], string, string[]]>([
@@ -27,7 +26,8 @@ describe('host operations of the account screens', () => {
     host.bridge.uploadAvatar('', '', cb);
     host.nextUpload(null);
     host.bridge.uploadAvatar('', '', cb);
-    await flush();
+    // the upload checks load with the first upload
+    await vi.waitFor(() => expect(cb).toHaveBeenCalledTimes(2));
     expect(cb.mock.calls[0][0]).toMatch(/^https:\/\/[^/]+\/avatar\/file-[^/]+\.png$/);
     expect(cb.mock.calls[0][1]).toMatch(/^blob:/);
     expect(cb.mock.calls[1]).toEqual(['', '']);

@@ -4,9 +4,12 @@ import { SimServer } from '../server/SimServer';
 import type { CountryCode, Method } from '../server/types';
 import { maskArgs, maskText, maskValue } from './mask';
 import { SIM_SETTINGS } from './settings';
-import { issueUploadKey } from '../server/uploadKeys';
+import { lazy } from './lazy';
 import { withHandlers } from '../server/loadHandlers';
 import type { AccountOptions } from '../server/SimServer';
+
+// the upload checks and their helpers load with the first upload
+const uploads = lazy(() => import('./uploads'));
 
 export type Platform = 'android' | 'ios';
 export type Session = 'signed-in' | 'signed-out' | 'none';
@@ -407,46 +410,6 @@ export class HostCore {
   /** Files the host accepted, by storage key; contents stay here and never reach a log. */
   readonly uploadStore = new Map<string, { type: string; bytes: Uint8Array }>();
 
-  // Picks a file (or takes the scripted one), checks its content type and size, and stores it.
-  // A cancel or a rejection shows the host's own message and gives nothing back.
-  private async pickUpload(op: string, rule: UploadRule, kind?: string): Promise<AcceptedUpload | null> {
-    let picked: { name: string; size: number; bytes: Uint8Array } | null;
-    if (this.uploadsQueue.length) {
-      const file = this.uploadsQueue.shift() ?? null;
-      picked = file ? { name: String(file.name ?? ''), size: Number(file.size) || 0, bytes: bytesOfDataUrl(file.dataUrl) } : null;
-    } else {
-      const file = await this.presenter.pickFile(rule.accept);
-      picked = file ? { name: file.name, size: file.size, bytes: new Uint8Array(await file.arrayBuffer()) } : null;
-    }
-    if (!picked) {
-      this.logs.uploads.push({ op, kind, name: '', type: '', size: 0, outcome: 'cancelled' });
-      this.snackBar('No file was uploaded');
-      return null;
-    }
-    const size = Math.max(picked.size, picked.bytes.length);
-    const type = sniffType(picked.bytes);
-    const entry = { op, kind, name: picked.name.slice(0, 255), type: type?.mime ?? 'unknown', size };
-    if (!type || !rule.types.includes(type.mime)) {
-      this.logs.uploads.push({ ...entry, outcome: 'rejected', reason: 'type' });
-      this.hostAlert('This file type is not supported.');
-      return null;
-    }
-    const limit = type.mime.startsWith('video/') ? SIM_SETTINGS.maxVideoUploadBytes : SIM_SETTINGS.maxFileUploadBytes;
-    if (size > limit) {
-      this.logs.uploads.push({ ...entry, outcome: 'rejected', reason: 'size' });
-      this.hostAlert(`This file is too large. The limit is ${Math.round(limit / 1_000_000)} MB.`);
-      return null;
-    }
-    const key = this.storageKey(kind ?? op, type.ext);
-    this.uploadStore.set(key, { type: type.mime, bytes: picked.bytes });
-    this.logs.uploads.push({ ...entry, outcome: 'accepted', key });
-    return { key, type: type.mime, name: picked.name, size, bytes: picked.bytes, localPath: localPathOf(picked.bytes, type.mime) };
-  }
-
-  private storageKey(kind: string, ext: string): string {
-    return issueUploadKey(this.server.state, kind, ext);
-  }
-
   // ---- the bridge ----
 
   private makeBridge(): HostBridge {
@@ -577,33 +540,10 @@ export class HostCore {
       },
       // one generic card picture of the host's own for every brand
       getCardBrandImage: (_brand, cb) => setTimeout(() => cb(SIM_SETTINGS.cardBrandImage)),
-      uploadAttachment: (kind, cb) => {
-        const kindText = String(kind ?? '');
-        const types = SIM_SETTINGS.documentUploadKinds.includes(kindText) ? [...PHOTO_TYPES, 'application/pdf'] : PHOTO_TYPES;
-        void host.pickUpload('uploadAttachment', { accept: types.join(','), types }, kindText).then((f) => {
-          if (f) cb(f.key, f.localPath, f.type === 'application/pdf' ? 'file' : 'image', f.name, f.size);
-        });
-      },
-      uploadVideo: (cb) => {
-        void host.pickUpload('uploadVideo', { accept: VIDEO_TYPES.join(','), types: VIDEO_TYPES }, 'video').then((f) => {
-          if (!f) return;
-          const thumbnail = host.storageKey('video_thumbnail', 'png');
-          host.uploadStore.set(thumbnail, { type: 'image/png', bytes: PLACEHOLDER_PNG });
-          cb(f.key, f.localPath, undefined, undefined, undefined, thumbnail);
-        });
-      },
-      uploadAvatar: (_current, _crId, cb) => {
-        void host.pickUpload('uploadAvatar', { accept: PHOTO_TYPES.join(','), types: PHOTO_TYPES }, 'avatar').then((f) => {
-          // avatars are served from a public address; a cancelled pick answers none
-          if (f) cb(SIM_SETTINGS.avatarBaseUrl + f.key.replace(/^s3:\/\/[^/]+\//, ''), f.localPath);
-          else cb('', '');
-        });
-      },
-      uploadFin: (cb) => {
-        void host.pickUpload('uploadFin', { accept: PHOTO_TYPES.join(','), types: PHOTO_TYPES }, 'id_photo').then((f) => {
-          if (f) cb(f.key, base64Of(f.bytes));
-        });
-      },
+      uploadAttachment: (kind, cb) => uploads.use((u) => u.uploadAttachment(host, kind, cb)),
+      uploadVideo: (cb) => uploads.use((u) => u.uploadVideo(host, cb)),
+      uploadAvatar: (_current, _crId, cb) => uploads.use((u) => u.uploadAvatar(host, cb)),
+      uploadFin: (cb) => uploads.use((u) => u.uploadFin(host, cb)),
 
       attachImageZendesk: (base64, cb) => host.helpDesk.attach(base64, cb),
       deleteImageZendesk: (token, cb) => host.helpDesk.remove(token, cb),
@@ -657,63 +597,3 @@ export interface UploadLog {
   reason?: 'type' | 'size';
   key?: string;
 }
-
-interface UploadRule {
-  accept: string;
-  types: string[];
-}
-
-interface AcceptedUpload {
-  key: string;
-  type: string;
-  name: string;
-  size: number;
-  bytes: Uint8Array;
-  localPath: string;
-}
-
-const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
-const VIDEO_TYPES = ['video/mp4', 'video/quicktime'];
-
-const ascii = (b: Uint8Array, from: number, length: number): string => String.fromCharCode(...b.subarray(from, from + length));
-
-/** The type of a file by its first bytes; none for anything else (SVG and HTML included). */
-export function sniffType(b: Uint8Array): { mime: string; ext: string } | undefined {
-  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
-  if (b.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v)) return { mime: 'image/png', ext: 'png' };
-  if (b.length >= 12 && ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 4) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
-  if (b.length >= 5 && ascii(b, 0, 5) === '%PDF-') return { mime: 'application/pdf', ext: 'pdf' };
-  if (b.length >= 12 && ascii(b, 4, 4) === 'ftyp') {
-    return ascii(b, 8, 4) === 'qt  ' ? { mime: 'video/quicktime', ext: 'mov' } : { mime: 'video/mp4', ext: 'mp4' };
-  }
-  if (b.length >= 8 && ['moov', 'mdat', 'wide', 'free'].includes(ascii(b, 4, 4))) return { mime: 'video/quicktime', ext: 'mov' };
-  return undefined;
-}
-
-function bytesOfDataUrl(dataUrl: unknown): Uint8Array {
-  if (typeof dataUrl !== 'string') return new Uint8Array();
-  const comma = dataUrl.indexOf(',');
-  try {
-    const bin = atob(comma >= 0 ? dataUrl.slice(comma + 1) : dataUrl);
-    return Uint8Array.from(bin, (c) => c.charCodeAt(0));
-  } catch {
-    return new Uint8Array();
-  }
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
-
-// The "local path" of an upload: a blob: address of the stored bytes.
-function localPathOf(bytes: Uint8Array, type: string): string {
-  if (typeof URL.createObjectURL !== 'function') return `blob:sim/${Math.random().toString(36).slice(2)}`;
-  return URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
-}
-
-// 1 x 1 grey PNG, the thumbnail of every uploaded video
-const PLACEHOLDER_PNG = bytesOfDataUrl(
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO8/x8AAwMB/6XK9mMAAAAASUVORK5CYII=',
-);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HostCore, sniffType } from './HostCore';
+import { HostCore } from './HostCore';
+import { sniffType } from './uploads';
 // every handler at once, as the phone has them from its first request on
 import '../server/handlerTable';
 

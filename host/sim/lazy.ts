@@ -5,20 +5,27 @@ export interface Lazy<M> {
   load(): Promise<M>;
   /** The module if it has loaded, else undefined. */
   now(): M | undefined;
+  /** Runs `fn` with the module: in this turn when it has loaded, else once it has. */
+  use(fn: (m: M) => void): void;
 }
 
 export function lazy<M>(loader: () => Promise<M>): Lazy<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
+  const load = () =>
+    (loading ??= loader().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
   return {
-    load: () =>
-      (loading ??= loader().then(
-        (m) => (loaded = m),
-        (e: unknown) => {
-          loading = undefined;
-          throw e;
-        },
-      )),
+    load,
     now: () => loaded,
+    use(fn) {
+      if (loaded) fn(loaded);
+      else void load().then(fn);
+    },
   };
 }

@@ -1,4 +1,3 @@
-import { buildPanel } from './panel';
 import type { SimControl } from '../sim/control';
 
 // The simulator page: the phone in an iframe and `window.hostSim`, which drives it.
@@ -136,4 +135,9 @@ const hostSim = {
 };
 
 (window as unknown as { hostSim: typeof hostSim }).hostSim = hostSim;
-buildPanel(document.getElementById('panel') as HTMLElement, hostSim);
+// The control panel is for a person: it loads once the phone has started (or failed to), so the
+// phone's own start is not held up behind it.
+void readyPromise
+  .catch(() => undefined)
+  .then(() => import('./panel'))
+  .then((m) => m.buildPanel(document.getElementById('panel') as HTMLElement, hostSim));
