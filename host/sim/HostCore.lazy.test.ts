@@ -52,4 +52,15 @@ describe('the host before its server has loaded the handlers', () => {
     expect(error).toBe('Payment not found');
     expect(host.logs.hostAlerts).toEqual(['Payment not found']);
   });
+
+  it('answers a server error when the handlers fail to load, and loads them again with the next request', async () => {
+    vi.doMock('../server/handlerTable', () => {
+      throw new Error('offline');
+    });
+    const { get } = await freshHost();
+    const first = await get('user');
+    expect(first.status).toBe(500);
+    vi.doUnmock('../server/handlerTable');
+    expect((await get('careowner/visits/v-sg-1')).status).toBe(200);
+  });
 });
