@@ -3,15 +3,7 @@
 import { host, params } from './phoneHost';
 import '../../src/index';
 import { openedEntriesLoaded, routerLoaded } from '../../src/app/startApp';
-import { setCardTokenizer } from '../../src/platform/card/cardLayer';
-import { setNetworkStatusProvider } from '../../src/platform/networkStatus';
-import { setFileProvider } from '../../src/platform/files';
-import { setImagePickerProvider } from '../../src/platform/imagePicker';
-import { setPlacesProvider } from '../../src/platform/places';
-import { setSignInProviders } from '../../src/platform/socialSignIn';
-import { setToastProvider } from '../../src/platform/toast';
-import { setOutsideProvider } from '../../src/platform/outsideLinks';
-import { setHttpFetcher } from '../../src/platform/httpGet';
+import { installProviders } from '../../src/platform/providers';
 import { makeControl, type SimControl } from '../sim/control';
 import { newSimFiles, simFileProvider, simToast } from '../sim/files';
 import { newSimOutside, simOutsideProvider } from '../sim/outside';
@@ -22,34 +14,35 @@ import { newSimWeb, simWebFetcher } from '../sim/web';
 import { lazy } from '../sim/lazy';
 import { loadHandlers } from '../server/loadHandlers';
 
-// The app's network status query answers what the host's network toggle says.
-setNetworkStatusProvider(() => host.online);
-// card entry tokenizes against the simulator's card processor
-setCardTokenizer(simTokenizer(() => host.server.state));
-// address search answers from the simulator's places, loaded with the first search
-const places = lazy(() => import('../sim/places').then((m) => m.simPlacesProvider(host)));
-setPlacesProvider({
-  autocomplete: (input, opts) => places.load().then((p) => p.autocomplete(input, opts)),
-  details: (placeId, opts) => places.load().then((p) => p.details(placeId, opts)),
-});
-// photos and the camera permission from the simulator
-setImagePickerProvider(host.helpDesk.provider());
-// Google and Apple sign-in answer from the simulator's providers
-setSignInProviders(simSignInProviders(host, host.signInQueues as never));
-
 const w = window as unknown as { __sim?: SimControl; __simReady?: Promise<void> };
 // the sign-up place step's state list is served here, not from outside
 const stateList = installStateList(window);
-// downloads, the share sheet and toasts play against the simulator's device
 const simFiles = newSimFiles();
-setFileProvider(simFileProvider(host, simFiles));
-setToastProvider(simToast(document, simFiles));
-// links opened outside the app and the system's alerts go to the simulated phone
 const outside = newSimOutside();
-setOutsideProvider(simOutsideProvider(document, outside));
-// plain GETs outside the host are logged and can be answered by tests
 const web = newSimWeb();
-setHttpFetcher(simWebFetcher(web, window.fetch.bind(window)));
+// address search answers from the simulator's places, loaded with the first search
+const places = lazy(() => import('../sim/places').then((m) => m.simPlacesProvider(host)));
+installProviders({
+  // the app's network status query answers what the host's network toggle says
+  networkStatus: () => host.online,
+  // card entry tokenizes against the simulator's card processor
+  cardTokenizer: simTokenizer(() => host.server.state),
+  places: {
+    autocomplete: (input, opts) => places.load().then((p) => p.autocomplete(input, opts)),
+    details: (placeId, opts) => places.load().then((p) => p.details(placeId, opts)),
+  },
+  // photos and the camera permission from the simulator
+  imagePicker: host.helpDesk.provider(),
+  // Google and Apple sign-in answer from the simulator's providers
+  ...simSignInProviders(host, host.signInQueues as never),
+  // downloads, the share sheet and toasts play against the simulator's device
+  files: simFileProvider(host, simFiles),
+  toast: simToast(document, simFiles),
+  // links opened outside the app and the system's alerts go to the simulated phone
+  outside: simOutsideProvider(document, outside),
+  // plain GETs outside the host are logged and can be answered by tests
+  httpFetcher: simWebFetcher(web, window.fetch.bind(window)),
+});
 const control = makeControl(host, document, stateList, simFiles, outside, web);
 w.__sim = control;
 

@@ -1,3 +1,4 @@
+import { installed } from './providers';
 // Our file layer: saving an address's answer to a device folder, the media scanner, and the system
 // share sheet. A platform puts its provider in the slot (the simulator in the browser, a fake in tests).
 
@@ -23,15 +24,14 @@ export interface FileProvider {
   share(opts: { url: string }): Promise<ShareResult>;
 }
 
-let provider: FileProvider | undefined;
 
 export function setFileProvider(next: FileProvider | undefined): void {
-  provider = next;
+  installed.files = next;
 }
 
 export function fileProvider(): FileProvider {
-  if (!provider) throw new Error('No file layer is installed');
-  return provider;
+  if (!installed.files) throw new Error('No file layer is installed');
+  return installed.files;
 }
 
 /** Only http(s) addresses are fetched. */

@@ -1,3 +1,4 @@
+import { installed } from './providers';
 // A plain GET outside the host, for public documents the app reads itself (no credentials). The
 // platform may install its own fetcher (the simulator does, to answer and log); else `fetch`.
 
@@ -9,13 +10,12 @@ export interface HttpAnswer {
 
 export type HttpFetcher = (url: string) => Promise<HttpAnswer>;
 
-let fetcher: HttpFetcher | undefined;
 
 export function setHttpFetcher(next: HttpFetcher | undefined): void {
-  fetcher = next;
+  installed.httpFetcher = next;
 }
 
 export function httpGet(url: string): Promise<HttpAnswer> {
-  if (fetcher) return fetcher(url);
+  if (installed.httpFetcher) return installed.httpFetcher(url);
   return fetch(url, { method: 'GET', credentials: 'omit' });
 }

@@ -1,3 +1,4 @@
+import { installed } from './providers';
 // Photo taking and picking behind a provider slot. The phone's host or the simulator installs the
 // provider; without one every pick comes back cancelled.
 
@@ -39,30 +40,29 @@ export interface CameraPermissionDialog {
   buttonPositive: string;
 }
 
-let provider: ImagePickerProvider | undefined;
 
 export function setImagePickerProvider(next: ImagePickerProvider | undefined): void {
-  provider = next;
+  installed.imagePicker = next;
 }
 
 const cancelled: PickResult = { didCancel: true };
 
 export function launchCamera(options: PickOptions): Promise<PickResult> {
-  return provider ? provider.launchCamera(options) : Promise.resolve(cancelled);
+  return installed.imagePicker ? installed.imagePicker.launchCamera(options) : Promise.resolve(cancelled);
 }
 
 export function launchImageLibrary(options: PickOptions): Promise<PickResult> {
-  return provider ? provider.launchImageLibrary(options) : Promise.resolve(cancelled);
+  return installed.imagePicker ? installed.imagePicker.launchImageLibrary(options) : Promise.resolve(cancelled);
 }
 
 /** Whether the camera is already allowed (no dialog). */
 export function checkCameraPermission(): Promise<boolean> {
-  if (!provider?.cameraPermission) return Promise.resolve(true);
-  return provider.cameraPermission(null).then((answer) => answer === 'granted');
+  if (!installed.imagePicker?.cameraPermission) return Promise.resolve(true);
+  return installed.imagePicker.cameraPermission(null).then((answer) => answer === 'granted');
 }
 
 /** Ask for the camera with the given dialog; rejects when the request itself fails. */
 export function requestCameraPermission(dialog: CameraPermissionDialog): Promise<boolean> {
-  if (!provider?.cameraPermission) return Promise.resolve(true);
-  return provider.cameraPermission(dialog).then((answer) => answer === 'granted');
+  if (!installed.imagePicker?.cameraPermission) return Promise.resolve(true);
+  return installed.imagePicker.cameraPermission(dialog).then((answer) => answer === 'granted');
 }

@@ -1,14 +1,14 @@
 import { isIOS } from '../shell/common';
+import { installed } from './providers';
 
 // Whether the device has a connection. A platform puts its own query in the slot (the simulator,
 // a native build's network module); without one the browser's own flag answers.
 
 export type NetworkStatusProvider = () => boolean | Promise<boolean>;
 
-let provider: NetworkStatusProvider | undefined;
 
 export function setNetworkStatusProvider(next: NetworkStatusProvider | undefined): void {
-  provider = next;
+  installed.networkStatus = next;
 }
 
 function browserOnline(): boolean {
@@ -19,7 +19,7 @@ function browserOnline(): boolean {
 export async function isNetworkConnected(): Promise<boolean> {
   if (isIOS()) return true;
   try {
-    return (await (provider ?? browserOnline)()) === true;
+    return (await (installed.networkStatus ?? browserOnline)()) === true;
   } catch {
     return false;
   }

@@ -1,4 +1,5 @@
 import { Alert, Linking } from 'react-native';
+import { installed } from './providers';
 
 // Handing an address to the system (the phone's browser, dialler, maps) and the system's own alert.
 // The platform installs a provider (the simulator, a fake in tests); without one React Native's own
@@ -9,10 +10,9 @@ export interface OutsideProvider {
   alert(title: string, message: string): void;
 }
 
-let provider: OutsideProvider | undefined;
 
 export function setOutsideProvider(next: OutsideProvider | undefined): void {
-  provider = next;
+  installed.outside = next;
 }
 
 const OUTSIDE = /^(https?|tel|sms|geo|maps):/i;
@@ -23,11 +23,11 @@ export const opensOutside = (url: unknown): url is string => typeof url === 'str
 export function openOutside(url: string): Promise<void> {
   if (!opensOutside(url)) return Promise.reject(new Error('This kind of link is not opened'));
   const address = url.trim();
-  return provider ? provider.openURL(address) : Promise.resolve(Linking.openURL(address)).then(() => undefined);
+  return installed.outside ? installed.outside.openURL(address) : Promise.resolve(Linking.openURL(address)).then(() => undefined);
 }
 
 /** The system's alert with one OK button. */
 export function systemAlert(title: string, message: string): void {
-  if (provider) provider.alert(title, message);
+  if (installed.outside) installed.outside.alert(title, message);
   else Alert.alert(title, message);
 }

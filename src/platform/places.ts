@@ -1,6 +1,7 @@
 // Address search: autocomplete and place details behind a provider slot. The phone's host or the
 // simulator installs the provider; a search without one finds nothing.
 import { PLACES_API_BASE, PLACES_API_KEY } from '../shell/settings';
+import { installed } from './providers';
 
 export interface PlaceSuggestion {
   place_id: string;
@@ -29,20 +30,19 @@ export interface PlacesProvider {
   details(placeId: string, opts: { language: string }): Promise<PlaceDetails>;
 }
 
-let provider: PlacesProvider | undefined;
 
 export function setPlacesProvider(next: PlacesProvider | undefined): void {
-  provider = next;
+  installed.places = next;
 }
 
 export function autocomplete(input: string, opts: AutocompleteOptions): Promise<PlaceSuggestion[]> {
-  if (!provider) return Promise.resolve([]);
-  return provider.autocomplete(input, opts);
+  if (!installed.places) return Promise.resolve([]);
+  return installed.places.autocomplete(input, opts);
 }
 
 export function placeDetails(placeId: string, opts: { language: string }): Promise<PlaceDetails> {
-  if (!provider) return Promise.reject(new Error('No places provider'));
-  return provider.details(placeId, opts);
+  if (!installed.places) return Promise.reject(new Error('No places provider'));
+  return installed.places.details(placeId, opts);
 }
 
 const PLACES_BASE = PLACES_API_BASE;

@@ -1,3 +1,4 @@
+import { installed } from './providers';
 // Google and Apple sign-in behind provider slots. A phone build or the simulator installs the
 // providers; without one a sign-in fails as unavailable. Identity tokens pass through, never logged.
 
@@ -42,29 +43,27 @@ export interface AppleSignInProvider {
   onCredentialRevoked?(listener: () => void): () => void;
 }
 
-let google: GoogleSignInProvider | undefined;
-let apple: AppleSignInProvider | undefined;
 
 export function setSignInProviders(next: { google?: GoogleSignInProvider; apple?: AppleSignInProvider }): void {
-  if ('google' in next) google = next.google;
-  if ('apple' in next) apple = next.apple;
+  if ('google' in next) installed.google = next.google;
+  if ('apple' in next) installed.apple = next.apple;
 }
 
 export function googleProvider(): GoogleSignInProvider {
-  if (!google) throw new SignInError('services_missing');
-  return google;
+  if (!installed.google) throw new SignInError('services_missing');
+  return installed.google;
 }
 
 export function appleProvider(): AppleSignInProvider {
-  if (!apple) throw new SignInError('services_missing');
-  return apple;
+  if (!installed.apple) throw new SignInError('services_missing');
+  return installed.apple;
 }
 
 export function appleSupported(): boolean {
-  return apple?.isSupported() ?? false;
+  return installed.apple?.isSupported() ?? false;
 }
 
 /** Listens for Apple's credential-revoked notice, where the provider gives one. */
 export function onAppleCredentialRevoked(listener: () => void): () => void {
-  return apple?.onCredentialRevoked?.(listener) ?? (() => {});
+  return installed.apple?.onCredentialRevoked?.(listener) ?? (() => {});
 }

@@ -1,3 +1,4 @@
+import { installed } from './providers';
 // Our toast layer: a short message with a type, a title line and a text line. The platform (the
 // simulator, a fake in tests) draws it; without one it only reaches the console.
 
@@ -7,15 +8,14 @@ export interface ToastMessage {
   text2: string;
 }
 
-type ToastProvider = (message: ToastMessage) => void;
+export type ToastProvider = (message: ToastMessage) => void;
 
-let provider: ToastProvider | undefined;
 
 export function setToastProvider(next: ToastProvider | undefined): void {
-  provider = next;
+  installed.toast = next;
 }
 
 export function showToast(message: ToastMessage): void {
-  if (provider) provider(message);
+  if (installed.toast) installed.toast(message);
   else console.info(`${message.type}: ${message.text1} - ${message.text2}`);
 }

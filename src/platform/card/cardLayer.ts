@@ -1,3 +1,4 @@
+import { installed } from '../providers';
 // Our card layer: the card-processor pieces the checkout needs (initialisation with the publishable
 // key, the card field's details, token creation). Behind it sits a tokenizer the host installs: the
 // simulator in the browser, a fake in tests. Card digits go only from the field to the tokenizer.
@@ -21,17 +22,16 @@ export interface CardTokenizer {
   createToken(card: CardDetailsInput): Promise<CardTokenResult>;
 }
 
-let tokenizer: CardTokenizer | undefined;
 let initialised: string | undefined;
 
 /** The host (or a test) puts its tokenizer in place. */
 export function setCardTokenizer(next: CardTokenizer | undefined): void {
-  tokenizer = next;
+  installed.cardTokenizer = next;
   initialised = undefined;
 }
 
 function currentTokenizer(): CardTokenizer | undefined {
-  if (tokenizer) return tokenizer;
+  if (installed.cardTokenizer) return installed.cardTokenizer;
   const fromWindow = typeof window === 'undefined' ? undefined : (window as unknown as { CardTokenizer?: CardTokenizer }).CardTokenizer;
   return fromWindow;
 }
