@@ -8,6 +8,7 @@ import { handleSystemBack } from '../backHandler';
 import { createStackNavigator } from './StackNavigator';
 import { navigateTo } from './navigateTo';
 import { RegisteredStack } from './RegisteredStack';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator();
 let focusCount = 0;
@@ -75,5 +76,29 @@ describe('stack navigator', () => {
     expect(fake.callsOf('closeCurrentActivity')).toEqual([]);
     act(() => void handleSystemBack());
     expect(fake.callsOf('closeCurrentActivity')).toEqual([[false]]);
+  });
+
+  it('keeps the screen under a step in view while the step still loads its module, then hides it', async () => {
+    let arrive: (c: typeof Step) => void = () => {};
+    const LazyStep = lazyScreen(() => new Promise((r) => (arrive = r)), 'Step');
+    const hidden = (text: string) => {
+      for (let el: HTMLElement | null = screen.getByText(text); el; el = el.parentElement) if (getComputedStyle(el).display === 'none') return true;
+      return false;
+    };
+    render(
+      <RegisteredStack>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Step" component={LazyStep} />
+        </Stack.Navigator>
+      </RegisteredStack>,
+    );
+    fireEvent.click(screen.getByText('to step'));
+    // no frame without a screen: the one tapped on stays until the step can draw
+    expect(hidden('home {}')).toBe(false);
+    await act(async () => arrive(Step));
+    expect(screen.getByText('step 1')).toBeTruthy();
+    expect(hidden('home {}')).toBe(true);
+    expect(hidden('step 1')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
@@ -11,6 +11,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { ScreenPendingContext } from './lazyScreen';
 
 // Our own stack view on React Navigation's StackRouter: cards, modals and full-screen modals, with
 // the screens below kept mounted.
@@ -41,10 +42,34 @@ function StackNavigator({ id, initialRouteName, children, layout, screenListener
     any
   >(StackRouter, { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router, ...rest });
 
-  // A card hides what is under it; a modal shows it behind; a full-screen modal covers all.
+  // Routes whose screen still waits for its module: drawn see-through over the screen under them.
+  const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
+  const reporters = useRef(new Map<string, (on: boolean) => void>());
+  const reporterFor = useCallback((key: string) => {
+    let report = reporters.current.get(key);
+    if (!report) {
+      report = (on: boolean) =>
+        setPending((was) => {
+          if (was.has(key) === on) return was;
+          const next = new Set(was);
+          if (on) next.add(key);
+          else next.delete(key);
+          return next;
+        });
+      reporters.current.set(key, report);
+    }
+    return report;
+  }, []);
+
+  useEffect(() => {
+    for (const key of reporters.current.keys()) if (!state.routes.some((r) => r.key === key)) reporters.current.delete(key);
+  }, [state.routes]);
+
+  // A card hides what is under it; a modal shows it behind; a full-screen modal covers all; a
+  // screen still loading shows what is under it until it can draw.
   const topIndex = state.index;
   let lowestShown = topIndex;
-  while (lowestShown > 0 && descriptors[state.routes[lowestShown].key].options.presentation === 'modal') lowestShown -= 1;
+  while (lowestShown > 0 && (descriptors[state.routes[lowestShown].key].options.presentation === 'modal' || pending.has(state.routes[lowestShown].key))) lowestShown -= 1;
 
   return (
     <NavigationContent>
@@ -58,7 +83,7 @@ function StackNavigator({ id, initialRouteName, children, layout, screenListener
           return (
             <View
               key={route.key}
-              style={[styles.screen, modal && styles.modal, !shown && styles.hidden]}
+              style={[styles.screen, modal && styles.modal, !shown && styles.hidden, pending.has(route.key) && styles.loading]}
               pointerEvents={isTop ? 'auto' : 'none'}
               aria-hidden={!isTop}
             >
@@ -69,7 +94,9 @@ function StackNavigator({ id, initialRouteName, children, layout, screenListener
                   onBack={() => navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key })}
                 />
               )}
-              <View style={styles.content}>{descriptor.render()}</View>
+              <View style={styles.content}>
+                <ScreenPendingContext.Provider value={reporterFor(route.key)}>{descriptor.render()}</ScreenPendingContext.Provider>
+              </View>
             </View>
           );
         })}
@@ -119,6 +146,7 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', flexDirection: 'column' },
   modal: { top: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 12 },
   hidden: { display: 'none' },
+  loading: { opacity: 0 },
   content: { flex: 1 },
   header: {
     height: 56,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import type { ScreenLoader } from './contribution';
 
 /** A screen whose module loads when it is first drawn, or earlier when asked to. */
@@ -10,6 +10,12 @@ export type LazyScreenComponent = ComponentType<any> & { preload(): Promise<unkn
  * a screen drawn afresh draws at once. It waits in its own state rather than suspending, since
  * React holds back a suspended screen's reveal for a while after its empty fallback was drawn.
  */
+/**
+ * Told by a lazy screen whether it is still waiting for its module, so the navigator that draws it
+ * can keep the screen under it in view meanwhile rather than an empty page.
+ */
+export const ScreenPendingContext = createContext<((pending: boolean) => void) | undefined>(undefined);
+
 export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponent {
   let loaded: ComponentType<any> | undefined;
   let loading: Promise<ComponentType<any>> | undefined;
@@ -26,6 +32,13 @@ export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponen
     // fixed once set, so it never swaps its subtree (and state) on a redraw
     const [Ready, setReady] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown }>();
+    const reportPending = useContext(ScreenPendingContext);
+    // before the first paint, so no frame shows the empty page
+    useLayoutEffect(() => {
+      if (Ready || !reportPending) return;
+      reportPending(true);
+      return () => reportPending(false);
+    }, [Ready, reportPending]);
     useEffect(() => {
       if (Ready) return;
       let live = true;
