@@ -10,15 +10,27 @@ import { MainBookingListItem, NavBarIPCA, RequestedCareProsChips, requestedCareP
 interface Nav {
   navigate: (name: string) => void;
   goBack: () => void;
-  addListener?: (event: 'focus', cb: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', cb: () => void) => () => void;
 }
 
 /** The preference hub of a returning recipient: the preferences, and the care pros asked for. */
 export function CareProPreferenceOptionsScreen({ navigation }: { navigation: Nav }) {
   const m = BookingViewManager.instance;
   const redraw = useRedraw(m);
-  // read again whenever the hub comes back into view
-  useEffect(() => navigation.addListener?.('focus', redraw), [navigation, redraw]);
+  // read again whenever the hub comes back into view; its first showing is the drawing it just had
+  useEffect(() => {
+    let away = false;
+    const offBlur = navigation.addListener?.('blur', () => (away = true));
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
+      redraw();
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation, redraw]);
   const requested = requestedCarePros(m.prefs);
   const isNew = m.recentBooking?.show_new_pcp_feature_badge === true;
   const summary = m.getPreferenceText();

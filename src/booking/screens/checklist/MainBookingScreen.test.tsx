@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingHost } from '../../../../host/testing/recordingHost';
 import { listen, postMessage, unlisten } from '../../../shell/bus';
 import { MSG_REFRESH_BOOK_TAB, MSG_SHOW_ERROR_ALERT } from '../../../shell/messages';
@@ -138,6 +138,24 @@ describe('every showing', () => {
     await settle();
     expect(drafts()).toBe(2);
     expect(paths().filter((p) => p === 'POST self-serve/hpc/breakdown')).toHaveLength(2);
+  });
+
+  it('does not redraw under a step, and redraws once back', async () => {
+    await openBooking(ASSESSED);
+    const m = BookingViewManager.instance;
+    await press(screen.getByRole('button', { name: /Any special instructions\?/ }));
+    const draws = vi.spyOn(m, 'isBookingDisabled');
+    act(() => {
+      m.specialInstruction = 'Ring twice';
+      m.notify();
+    });
+    expect(draws).not.toHaveBeenCalled();
+    await act(async () => {
+      handleSystemBack();
+    });
+    await settle();
+    expect(draws).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: /Any special instructions\?/ })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Colors, ModalSheet, PrimaryPaymentButton } from '../../../mobile-components';
@@ -161,6 +161,24 @@ function Checklist({ navigation, route }: Props) {
 
   useFocusEffect(useCallback(() => latest.current.reload(), []));
 
+  // Covered by a step, the checklist does not redraw (a draft change often comes with the step's
+  // own drawing); it redraws once it shows again.
+  const drawn = useRef<ReactElement | null>(null);
+  const missed = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!missed.current) return;
+        missed.current = false;
+        latest.current.redraw();
+      }),
+    [navigation],
+  );
+  if (drawn.current && !navigation.isFocused()) {
+    missed.current = true;
+    return drawn.current;
+  }
+
   // once per draw, before the rows read the date errors it writes; the rows' state counts too,
   // so a recipient that has not passed its checks cannot book a complete saved draft
   const draftIncomplete = type ? m.isBookingDisabled() : true;
@@ -267,7 +285,7 @@ function Checklist({ navigation, route }: Props) {
   };
 
   const title = type ? serviceMap[type] : undefined;
-  return (
+  drawn.current = (
     <View style={S.screen}>
       <NavBarIPCA
         title="Book a Visit"
@@ -331,6 +349,7 @@ function Checklist({ navigation, route }: Props) {
       ) : null}
     </View>
   );
+  return drawn.current;
 }
 
 /** The "Book a Visit" checklist of one service booking. */
