@@ -32,6 +32,8 @@ export function SheetModal({ visible, onRequestClose, panelStyle, label, childre
   if (visible && slidOut) setSlidOut(false);
 
   useEffect(() => {
+    // a sheet never shown has nothing to slide out (its values start at rest)
+    if (!visible && !mounted) return;
     const animation = visible
       ? Animated.parallel([timing(offset, 0, SHEET_SLIDE_IN_MS), timing(backdrop, 1, SHEET_BACKDROP_MS)])
       : Animated.parallel([timing(offset, below, SHEET_SLIDE_OUT_MS), timing(backdrop, 0, SHEET_BACKDROP_MS)]);
@@ -46,6 +48,8 @@ export function SheetModal({ visible, onRequestClose, panelStyle, label, childre
       cancelAnimationFrame(frame);
       animation.stop();
     };
+    // run when the flag changes, not when the modal goes after its slide-out
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, offset, backdrop, below]);
 
   if (!mounted) return null;

@@ -2,7 +2,7 @@ import '../../widgets/testing/realAnimations';
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Text, TouchableOpacity } from 'react-native';
+import { Animated, Text, TouchableOpacity } from 'react-native';
 import { rnStyle } from '../testing/rnStyle';
 import { Colors } from '../styles/Colors';
 import { installFakeHost } from '../../test/fakeHost';
@@ -29,6 +29,18 @@ function Sheet(props: { show?: boolean; onClose?: () => void }) {
 }
 
 describe('ModalSheet', () => {
+  it('runs no animation while it was never shown (a screen holds several hidden sheets), and slides in when shown', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { rerender } = render(<Sheet show={false} />);
+    wait(400);
+    expect(timing).not.toHaveBeenCalled();
+    expect(screen.queryByText('Content')).toBeNull();
+    rerender(<Sheet show />);
+    wait(240);
+    expect(timing).toHaveBeenCalled();
+    expect(offset()).toBe(0);
+  });
+
   it('slides up from the bottom edge in 200 ms, from the next frame on, while the backdrop fades in', () => {
     render(<Sheet show />);
     expect(offset()).toBe(760);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, Colors, H7Text, LinkButton, PrimaryWhiteButton } from '../../mobile-components';
 import { BookingViewManager, ServicesHelper } from '../../booking';
@@ -56,7 +56,8 @@ export function NonRecurringVisit() {
     setDatesForNonRecurringVisits(dates);
   };
 
-  const overlaps = oneOffOverlaps(entries, upcoming);
+  // zone conversions for every entry and visit: once per change, not per drawing
+  const overlaps = useMemo(() => oneOffOverlaps(entries, upcoming), [entries, upcoming]);
 
   // Continue of the step: ask about overlaps first
   useEffect(() => {
