@@ -8,7 +8,7 @@ import { bookTab, homeTab, openActivity, openBottomSheet, openPriceCalculator, o
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { isAndroid, requestPermissionAndroid } from '../../shell/common';
 import { HomeViewModel } from '../../shell/HomeViewModel';
-import { IMG } from '../../shell/images';
+import { IMG_OTHER_ICONS } from '../../shell/imageGroups/other_icons';
 import {
   MSG_IPCA_SESSION_COMPLETED,
   MSG_OPEN_CO_PROFILE,
@@ -127,7 +127,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
       <ScrollView contentContainerStyle={S.content}>
         {user.account_deletion_requested === true && (
           <View style={S.notice}>
-            <Image source={IMG.clock_icon_20} style={S.clock} />
+            <Image source={IMG_OTHER_ICONS.clock_icon_20} style={S.clock} />
             <BodySubText style={S.noticeText}>Account deletion requested. Please contact Tavrin for any further enquiries.</BodySubText>
           </View>
         )}
