@@ -7,10 +7,9 @@ import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYell
 import { IMG_HOME } from '../../shell/imageGroups/home';
 import { IMG_OTHER_ICONS } from '../../shell/imageGroups/other_icons';
 import { ProgressBarView } from '../../widgets/forms/ProgressBarView';
+import { BANNER_HEIGHT } from './bannerHeight';
 
 // The status banner cells of the home carousel: cards of one height with the shared card shadow.
-
-export const BANNER_HEIGHT = 120;
 
 // a pressable card is named by its texts, so what is heard is what is shown
 function Card({ onPress, square, style, children }: { onPress?: () => void; square?: boolean; style?: object; children: ReactNode }) {
