@@ -20,7 +20,15 @@ const require = createRequire(import.meta.url);
 export const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const TABLES = [
-  { id: 'app', source: 'src/shell/images.ts', addresses: 'src/shell/imageAddresses.ts', dir: 'src/assets/images', recipes: APP },
+  {
+    id: 'app',
+    source: 'src/shell/imageFiles.ts',
+    addresses: 'src/shell/imageAddresses.ts',
+    // a module of records per picture group, so a screen drawn at start takes only the groups it draws from
+    groups: 'src/shell/imageGroups',
+    dir: 'src/assets/images',
+    recipes: APP,
+  },
   {
     id: 'package',
     source: 'src/mobile-components/styles/images.ts',
@@ -58,6 +66,53 @@ function addressModule(table, entries, manifest) {
   }
   lines.push('};', '');
   return lines.join('\n');
+}
+
+/** The group of a file: its top folder; files of the images folder itself are the "main" group. */
+export function groupOf(file) {
+  return file.includes('/') ? file.slice(0, file.indexOf('/')) : 'main';
+}
+
+/** `IMG_` and the group in capitals: the name of a group's table. */
+export const groupTableName = (group) => `IMG_${group.toUpperCase()}`;
+
+/**
+ * Per group a module of frozen `{uri, width, height}` records (one literal `new URL` per file), and
+ * the addresses module that re-exports every group's table, in the order of the table.
+ */
+function groupModules(table, entries, manifest) {
+  const byGroup = new Map();
+  for (const entry of entries) {
+    const group = groupOf(entry.file);
+    if (!byGroup.has(group)) byGroup.set(group, []);
+    byGroup.get(group).push(entry);
+  }
+  const out = {};
+  const from = relative(join(REPO, table.groups), join(REPO, table.dir)).split('\\').join('/');
+  const head = `// Made by scripts/images/generate.mjs from the table in ${table.source.split('/').pop()}; do not edit.`;
+  const index = [head];
+  const groupsFrom = relative(dirname(join(REPO, table.addresses)), join(REPO, table.groups)).split('\\').join('/');
+  for (const [group, list] of byGroup) {
+    const lines = [head, `// The pictures of the group "${group}": name to address and drawn size.`, "import { picture } from '../imageAsset';", ''];
+    lines.push(`export const ${groupTableName(group)} = Object.freeze({`);
+    for (const { name, file } of list) {
+      const { width, height } = manifest[file];
+      lines.push(`  ${name}: picture(new URL('${from}/${file}', import.meta.url).href, ${width}, ${height}),`);
+    }
+    lines.push('});', '');
+    out[`${table.groups}/${group}.ts`] = lines.join('\n');
+    index.push(`import { ${groupTableName(group)} } from './${groupsFrom}/${group}';`);
+  }
+  index.push(
+    '',
+    "/** Every group's table, in the order of the table. A screen drawn at start imports its groups' modules instead. */",
+    'export const IMAGE_GROUPS = [',
+    ...[...byGroup.keys()].map((g) => `  ${groupTableName(g)},`),
+    '] as const;',
+    '',
+  );
+  out[table.addresses] = index.join('\n');
+  return out;
 }
 
 function versionOf(pkg) {
@@ -149,7 +204,7 @@ export function generate({ outRoot = REPO, write = true, only } = {}) {
       'manifest.json': `${JSON.stringify({ generator: 'scripts/images/generate.mjs', files: sortedManifest }, null, 2)}\n`,
       'CREDITS.md': `${credits(table, sortedSets)}\n`,
     };
-    const source = { [table.addresses]: addressModule(table, entries, manifest) };
+    const source = table.groups ? groupModules(table, entries, manifest) : { [table.addresses]: addressModule(table, entries, manifest) };
     if (write) {
       for (const [file, content] of Object.entries(source)) {
         mkdirSync(dirname(join(outRoot, file)), { recursive: true });

@@ -2,6 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import manifest from '../assets/images/manifest.json';
+import { IMAGE_GROUPS } from './imageAddresses';
+import { IMG_HOME } from './imageGroups/home';
+import { IMG_MAIN } from './imageGroups/main';
 import { IMAGE_FILES, IMG } from './images';
 
 const ROOT = join(__dirname, '../assets/images');
@@ -112,5 +115,21 @@ describe('the app image table', () => {
   it('cannot be changed', () => {
     expect(Object.isFrozen(IMG)).toBe(true);
     expect(Object.isFrozen(IMG.cross_24)).toBe(true);
+  });
+
+  it('splits into one table per top folder, with the same records as the whole table, in its order', () => {
+    const folderOf = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : 'main');
+    const seen: string[] = [];
+    for (const group of IMAGE_GROUPS) {
+      const folders = new Set(Object.keys(group).map((name) => folderOf(IMAGE_FILES[name as keyof typeof IMAGE_FILES])));
+      expect(folders.size).toBe(1);
+      for (const [name, record] of Object.entries(group)) expect(IMG[name as keyof typeof IMG]).toBe(record);
+      expect(Object.isFrozen(group)).toBe(true);
+      seen.push(...Object.keys(group));
+    }
+    expect(seen).toEqual(Object.keys(IMAGE_FILES));
+    expect(Object.keys(IMG)).toEqual(Object.keys(IMAGE_FILES));
+    expect(JSON.parse(JSON.stringify(IMG_HOME.menu_button))).toEqual(IMG.menu_button);
+    expect(Object.keys(IMG_MAIN)).toEqual(['powered_by_google', 'ic_search', 'cr_id_camera_icon', 'ic_chevron_right', 'ic_info']);
   });
 });

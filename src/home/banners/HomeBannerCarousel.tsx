@@ -3,8 +3,11 @@ import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type 
 import { Colors } from '../../mobile-components/styles';
 import type { HomeBanner, MarketingBanner } from '../types';
 import { statusBanner, type BannerNavigation } from './bannerTable';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { HomeBannerComponent } from './HomeBannerComponent';
-import { StatusBannerCell } from './StatusBannerCell';
+
+// Status banners come with the user record, after the first drawing: their cells load meanwhile.
+const StatusBannerCell = lazyScreen(() => import('./StatusBannerCell').then((m) => m.StatusBannerCell), 'StatusBannerCell');
 
 /** The page a scroll offset shows: whole offsets over whole page widths. */
 export function carouselPage(offset: number, width: number): number {
@@ -32,6 +35,7 @@ export function HomeBannerCarousel({ statusBanners, marketingBanners, navigation
   );
   const count = cells.length + marketingBanners.length;
   const scroller = useRef<ScrollView>(null);
+  useEffect(() => void StatusBannerCell.preload(), []);
 
   // New pages in front (the user record came): start again from the first, not where the
   // browser's scroll anchoring would keep the old first page.

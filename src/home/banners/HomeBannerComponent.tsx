@@ -3,7 +3,7 @@ import { Colors } from '../../mobile-components/styles';
 import { Track } from '../../shell/analytics/Track';
 import { bannerTapped, openURl } from '../../shell/bridge';
 import type { MarketingBanner } from '../types';
-import { BANNER_HEIGHT } from './bannerCells';
+import { BANNER_HEIGHT } from './bannerHeight';
 
 const isWebAddress = (value: unknown): value is string => {
   if (typeof value !== 'string') return false;

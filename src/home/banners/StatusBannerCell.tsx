@@ -1,4 +1,4 @@
-import { IMG } from '../../shell/images';
+import { IMG_HOME } from '../../shell/imageGroups/home';
 import type { StatusBannerModel } from './bannerTable';
 import {
   BookServiceCell,
@@ -16,7 +16,7 @@ export function StatusBannerCell({ cell }: { cell: StatusBannerModel }) {
     case 'review':
       return <ReviewTimeProposalBannerCell title={cell.title} count={cell.count} onPress={cell.onPress} />;
     case 'payment':
-      return <PaymentAlertBannerCell title={cell.title} description={cell.description} image={IMG.payment_declined} onPress={cell.onPress} />;
+      return <PaymentAlertBannerCell title={cell.title} description={cell.description} image={IMG_HOME.payment_declined} onPress={cell.onPress} />;
     case 'careProfile':
       return <CreateYourCareProfileCell onPress={cell.onPress} />;
     case 'bookService':

@@ -4,12 +4,12 @@ import { BodySubText, H7Text } from '../../mobile-components/text';
 import { Colors, CommonStyle } from '../../mobile-components/styles';
 import { LinkButton } from '../../mobile-components/buttons/LinkButtons';
 import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
-import { IMG } from '../../shell/images';
+import { IMG_HOME } from '../../shell/imageGroups/home';
+import { IMG_OTHER_ICONS } from '../../shell/imageGroups/other_icons';
 import { ProgressBarView } from '../../widgets/forms/ProgressBarView';
+import { BANNER_HEIGHT } from './bannerHeight';
 
 // The status banner cells of the home carousel: cards of one height with the shared card shadow.
-
-export const BANNER_HEIGHT = 120;
 
 // a pressable card is named by its texts, so what is heard is what is shown
 function Card({ onPress, square, style, children }: { onPress?: () => void; square?: boolean; style?: object; children: ReactNode }) {
@@ -32,7 +32,7 @@ export function DraftProgressBannerCell({ title, description, percentage, onPres
             {description || 'Complete your booking to start receiving care.'}
           </BodySubText>
         </View>
-        <Image source={IMG.detail_arrow_24} style={S.arrow} />
+        <Image source={IMG_OTHER_ICONS.detail_arrow_24} style={S.arrow} />
       </View>
       {percentage !== 0 && (
         <View style={S.progress}>
@@ -84,7 +84,7 @@ export function ReviewTimeProposalBannerCell({ title, count, onPress }: { title:
             {proposalCountText(count)}
           </BodySubText>
         </View>
-        <Image source={IMG.ic_review_time_proposal} style={S.sideImage} />
+        <Image source={IMG_HOME.ic_review_time_proposal} style={S.sideImage} />
       </View>
     </Card>
   );
@@ -94,7 +94,7 @@ export function CarePlanReadyBannerCell({ crName, onBookService, onPress }: { cr
   return (
     <Card>
       <View style={S.row}>
-        <Image source={IMG.view_care_plan_cell_image} style={S.sideImage} />
+        <Image source={IMG_HOME.view_care_plan_cell_image} style={S.sideImage} />
         <View style={[S.texts, S.after]}>
           <BodySubText numberOfLines={1} ellipsizeMode="middle" style={S.grey}>
             Your Care Plan is ready for
@@ -131,7 +131,7 @@ export function CreateYourCareProfileCell({ onPress }: { onPress?: () => void })
     <ProfileLikeCell
       title="Create your Care Profile"
       text="Fill up your profile to start your care journey with Tavrin."
-      image={IMG.create_care_profile_icon}
+      image={IMG_HOME.create_care_profile_icon}
       onPress={onPress}
     />
   );
@@ -139,7 +139,7 @@ export function CreateYourCareProfileCell({ onPress }: { onPress?: () => void })
 
 export function BookServiceCell({ onPress }: { onPress?: () => void }) {
   return (
-    <ProfileLikeCell square title="Set up your Care Plan" text="Required for Home Personal Care & Nursing bookings." image={IMG.book_service_cell_image} onPress={onPress} />
+    <ProfileLikeCell square title="Set up your Care Plan" text="Required for Home Personal Care & Nursing bookings." image={IMG_HOME.book_service_cell_image} onPress={onPress} />
   );
 }
 

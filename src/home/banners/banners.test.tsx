@@ -180,10 +180,11 @@ describe('home banners', () => {
     expect(fake.callsOf('recordException')).toHaveLength(crashes);
   });
 
-  it('a tap on a drawn cell runs its action', () => {
+  it('a tap on a drawn cell runs its action', async () => {
     vi.useRealTimers();
     render(<HomeBannerCarousel statusBanners={[{ type: 'ipca_draft', banner_data: { cr_id: 'cr-1', cr_name: 'Ah Hua Tan', percentage: 40 } }]} marketingBanners={[]} navigation={nav} loads={0} />);
-    screen.getByText('40%');
+    // the cells' module loads with the carousel's first drawing
+    await screen.findByText('40%');
     fireEvent.click(screen.getByRole('button', { name: /^Complete your IPCA booking for Ah Hua Tan/ }));
     act(() => {});
     expect(fake.callsOf('openActivity')).toEqual([['IPCANavigatorStack', { from: 'home_banner' }, false]]);

@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { FlatList, Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../mobile-components/styles';
 import { H6Text, BodySubText } from '../../mobile-components/text';
 import { LinkButton } from '../../mobile-components/buttons/LinkButtons';
 import { Track } from '../../shell/analytics/Track';
-import { bookTab, homeTab, openActivity, openBottomSheet, openPriceCalculator, openProfile, openTabBar } from '../../shell/bridge';
+import { bookTab, homeTab, openActivity, openBottomSheet, openPriceCalculator, openTabBar } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { isAndroid, requestPermissionAndroid } from '../../shell/common';
 import { HomeViewModel } from '../../shell/HomeViewModel';
-import { IMG } from '../../shell/images';
+import { IMG_OTHER_ICONS } from '../../shell/imageGroups/other_icons';
 import {
   MSG_IPCA_SESSION_COMPLETED,
   MSG_OPEN_CO_PROFILE,
@@ -18,13 +18,15 @@ import {
   MSG_SUBMITTED_TIME_PROPOSAL_CALLBACK,
   MSG_SWITCH_BOOK_TAB,
 } from '../../shell/messages';
-import type { FormattedVisit } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
-import { RecentVisitCell, REVIEW_TIME_PROPOSAL_POPUP, Source } from '../../visits';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
 import { OthersListComponent } from '../serviceCells/OthersListComponent';
 import { fullReload, reloadRecentVisits } from './homeReload';
 import { HomeServiceEntries } from './HomeServiceEntries';
+
+// The visits come after the first drawing: their cards load meanwhile.
+const HomeVisits = lazyScreen(() => import('./HomeVisits').then((m) => m.HomeVisits), 'HomeVisits');
 
 export interface HomeNavigation {
   navigate(name: string, params?: object): void;
@@ -38,33 +40,12 @@ export function viewAllVisits(upcoming: boolean): void {
   postMessage(MSG_SELECT_ACTIVITY_UPCOMING, { is_upcoming: upcoming }, 100);
 }
 
-/** A visit card's time-proposal action: the care pro's masked profile, or the proposal pop-up. */
-export function onPressVisitCTA(action: string, visit: FormattedVisit, carePro?: string): void {
-  if (action === 'profile') openProfile(String(carePro ?? ''), UserManager.instance.country() ?? '', true);
-  else openBottomSheet({ action, data: visit, source: Source.HOME_SCREEN }, REVIEW_TIME_PROPOSAL_POPUP);
-}
-
 function Heading({ title, link, onLink, inset = true }: { title: string; link?: string; onLink?: () => void; inset?: boolean }) {
   return (
     <View style={[S.heading, inset && S.inset]}>
       <H6Text text={title} />
       {link && <LinkButton text={link} onPress={onLink} />}
     </View>
-  );
-}
-
-function Visits({ visits, withCTA }: { visits: FormattedVisit[]; withCTA: boolean }) {
-  return (
-    <FlatList
-      horizontal
-      data={visits}
-      keyExtractor={(v, i) => `${v.id ?? ''}-${i}`}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={S.visits}
-      renderItem={({ item, index }) => (
-        <RecentVisitCell visit={item} idx={index} isLastItem={index === visits.length - 1} onPressVisitCTA={withCTA ? onPressVisitCTA : undefined} />
-      )}
-    />
   );
 }
 
@@ -113,6 +94,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
     );
     if (isAndroid()) requestPermissionAndroid(POST_NOTIFICATIONS, () => {});
     const off = UserManager.instance.subscribe(redraw);
+    void HomeVisits.preload();
     return () => {
       mounted.current = false;
       unlisten(listener);
@@ -127,7 +109,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
       <ScrollView contentContainerStyle={S.content}>
         {user.account_deletion_requested === true && (
           <View style={S.notice}>
-            <Image source={IMG.clock_icon_20} style={S.clock} />
+            <Image source={IMG_OTHER_ICONS.clock_icon_20} style={S.clock} />
             <BodySubText style={S.noticeText}>Account deletion requested. Please contact Tavrin for any further enquiries.</BodySubText>
           </View>
         )}
@@ -135,7 +117,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
         {visits.formatedUpcomingVisits.length > 0 && (
           <>
             <Heading title="Upcoming Visits" link="View All" onLink={() => viewAllVisits(true)} />
-            <Visits visits={visits.formatedUpcomingVisits} withCTA />
+            <HomeVisits visits={visits.formatedUpcomingVisits} withCTA />
           </>
         )}
         <View style={S.side}>
@@ -146,7 +128,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
         {visits.formatedHistoryVisits.length > 0 && (
           <>
             <Heading title="Recent Visits" link="View All" onLink={() => viewAllVisits(false)} />
-            <Visits visits={visits.formatedHistoryVisits} withCTA={false} />
+            <HomeVisits visits={visits.formatedHistoryVisits} />
           </>
         )}
       </ScrollView>
@@ -160,7 +142,6 @@ const S = StyleSheet.create({
   side: { paddingHorizontal: 16 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24, marginBottom: 4 },
   inset: { paddingHorizontal: 16 },
-  visits: { paddingHorizontal: 16, paddingTop: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Colors.red100 },
   clock: { width: 20, height: 20, marginRight: 8 },
   noticeText: { flex: 1 },

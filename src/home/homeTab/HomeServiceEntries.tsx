@@ -1,6 +1,6 @@
 import { Track } from '../../shell/analytics/Track';
 import { openActivity } from '../../shell/bridge';
-import { IMG } from '../../shell/images';
+import { IMG_SERVICE_CATEGORIES } from '../../shell/imageGroups/service_categories';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { UserManager } from '../../shell/UserManager';
 import { DefaultServicesCell } from '../catalogue/DefaultServicesCell';
@@ -27,7 +27,7 @@ export function HomeServiceEntries({ navigation }: { navigation: Navigation }) {
       {user.isMY() && user.isHTAvailable() && <HTServiceHomeCell onPress={open(ScreenName.HTDetailScreen)} />}
       {user.isSG() && (
         <>
-          <DefaultServicesCell title="Home Therapy" description="Physiotherapy, Speech & Occupational" icon={IMG.ht_icon} onPress={open(ScreenName.HTDetailScreen)} />
+          <DefaultServicesCell title="Home Therapy" description="Physiotherapy, Speech & Occupational" icon={IMG_SERVICE_CATEGORIES.ht_icon} onPress={open(ScreenName.HTDetailScreen)} />
           <IAmNotSureCell
             onPress={() => {
               Track.service_category_selected_button('not_sure');

@@ -3,7 +3,8 @@ import { BodySubText, BodySubTextMedium } from '../../mobile-components/text';
 import { Colors, CommonStyle } from '../../mobile-components/styles';
 import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { serviceMap } from '../../shell/constants';
-import { IMG } from '../../shell/images';
+import { IMG_HOME } from '../../shell/imageGroups/home';
+import { IMG_SERVICE_CATEGORIES } from '../../shell/imageGroups/service_categories';
 import { UserManager } from '../../shell/UserManager';
 import { PressableCard } from '../catalogue/PressableCard';
 import { ServicesHeaderComponent } from '../catalogue/ServicesHeaderComponent';
@@ -17,9 +18,9 @@ export function HPCServiceHomeCell({ onPress, style }: { onPress?: () => void; s
   const width = Dimensions.get('window').width - 32;
   return (
     <PressableCard onPress={onPress} hasButton style={[S.card, style]}>
-      <Image source={au ? IMG.hpc_service_cell_image_au : IMG.personal_care_nursing} resizeMode="contain" style={{ width: '100%', height: width / 2.45 }} />
+      <Image source={au ? IMG_HOME.hpc_service_cell_image_au : IMG_HOME.personal_care_nursing} resizeMode="contain" style={{ width: '100%', height: width / 2.45 }} />
       <View style={S.body}>
-        <ServicesHeaderComponent title={serviceMap.hpc} image={IMG.hpc_icon} header7 size40 />
+        <ServicesHeaderComponent title={serviceMap.hpc} image={IMG_SERVICE_CATEGORIES.hpc_icon} header7 size40 />
         <BodySubText style={S.text}>{au ? AU_TEXT : TEXT}</BodySubText>
         <BodySubTextMedium text="Services includes:" style={S.text} />
         <BodySubText style={S.grey}>Companionship, Meals, Hygiene & Toileting, Tube Care, IV Drip, Wound Care, Private Nursing</BodySubText>

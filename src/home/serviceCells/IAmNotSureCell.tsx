@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { BodySubText, H7Text } from '../../mobile-components/text';
 import { Colors, CommonStyle } from '../../mobile-components/styles';
-import { IMG } from '../../shell/images';
+import { IMG_SERVICE_CATEGORIES } from '../../shell/imageGroups/service_categories';
 import { PressableCard } from '../catalogue/PressableCard';
 
 /** "Unsure what you need?": the way into the guidance flow. */
@@ -12,7 +12,7 @@ export function IAmNotSureCell({ onPress }: { onPress?: () => void }) {
         <H7Text text="Unsure what you need?" />
         <BodySubText style={S.grey}>Learn more about the types of care Tavrin can offer you and your loved ones.</BodySubText>
       </View>
-      <Image source={IMG.not_sure_img} style={S.image} />
+      <Image source={IMG_SERVICE_CATEGORIES.not_sure_img} style={S.image} />
     </PressableCard>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CaptionText } from '../../mobile-components/text';
 import { Colors } from '../../mobile-components/styles';
-import { IMG } from '../../shell/images';
+import { IMG_MAIN } from '../../shell/imageGroups/main';
 
 export interface ErrorInfoBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +14,7 @@ export interface ErrorInfoBoxProps {
 export function ErrorInfoBox({ style, text, children }: ErrorInfoBoxProps) {
   return (
     <View style={[S.box, style]}>
-      <Image source={IMG.ic_info} style={S.icon} />
+      <Image source={IMG_MAIN.ic_info} style={S.icon} />
       <View style={S.body}>{text ? <CaptionText text={text} style={S.text} /> : children}</View>
     </View>
   );

@@ -6,7 +6,10 @@ import { handlePressAnimation } from '../../mobile-components/buttons/handlePres
 import { Track } from '../../shell/analytics/Track';
 import { goToRating, openVisitDetail, openVisitSummary } from '../../shell/bridge';
 import { HomeViewModel } from '../../shell/HomeViewModel';
-import { IMG } from '../../shell/images';
+import { IMG_ACTIVITY } from '../../shell/imageGroups/activity';
+import { IMG_AVATAR } from '../../shell/imageGroups/avatar';
+import { IMG_MAIN } from '../../shell/imageGroups/main';
+import { IMG_REPORTS } from '../../shell/imageGroups/reports';
 import type { FormattedVisit } from '../../shell/types';
 import { avatarRow, careProLine, dateLine, orEmpty, pastButtons, proposalStrip, ratingEntries, statusColours } from './cardRules';
 import { ErrorInfoBox } from './ErrorInfoBox';
@@ -32,7 +35,7 @@ const STATUS_LOOK = {
 const timeText = (time: unknown): string => (/\d/.test(orEmpty(time)) ? orEmpty(time) : '');
 
 function Avatar({ uri, style }: { uri: string; style?: object }) {
-  return <Image source={uri ? { uri } : IMG.default_avatar_32} style={[S.avatar, style]} />;
+  return <Image source={uri ? { uri } : IMG_AVATAR.default_avatar_32} style={[S.avatar, style]} />;
 }
 
 function ProposalChipAndButtons({ visit, onPressVisitCTA }: { visit: FormattedVisit; onPressVisitCTA?: VisitCTA }) {
@@ -54,7 +57,7 @@ function ProposalChipAndButtons({ visit, onPressVisitCTA }: { visit: FormattedVi
         style={S.chip}
       >
         <CaptionText text={strip.chip} style={S.chipText} />
-        {chipTarget !== undefined ? <Image source={IMG.ic_chevron_right} style={S.chevron} /> : null}
+        {chipTarget !== undefined ? <Image source={IMG_MAIN.ic_chevron_right} style={S.chevron} /> : null}
       </TouchableOpacity>
       <View style={S.separator} />
       {strip.buttons ? (
@@ -98,12 +101,12 @@ function PastButtons({ visit }: { visit: FormattedVisit }) {
       <View style={S.separator} />
       <View style={S.buttons}>
         <TouchableOpacity accessibilityRole="button" aria-disabled={!enabled} disabled={!enabled} style={S.iconButton} onPress={rate}>
-          <Image source={allRated ? IMG.ic_star_rated : IMG.ic_star_unrated} style={[S.icon, tint]} />
+          <Image source={allRated ? IMG_REPORTS.ic_star_rated : IMG_REPORTS.ic_star_unrated} style={[S.icon, tint]} />
           <H7Text text={rateLabel} style={label} />
         </TouchableOpacity>
         <View style={S.buttonGap} />
         <TouchableOpacity accessibilityRole="button" aria-disabled={!enabled} disabled={!enabled} style={S.iconButton} onPress={report}>
-          <Image source={IMG.ic_report_enabled} style={[S.icon, tint]} />
+          <Image source={IMG_ACTIVITY.ic_report_enabled} style={[S.icon, tint]} />
           <H7Text text="View Report" style={label} />
         </TouchableOpacity>
       </View>

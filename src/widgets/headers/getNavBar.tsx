@@ -4,7 +4,9 @@ import { BodySubText, H6Text } from '../../mobile-components/text';
 import { openActivity, openMenu } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
 import { isValidImage } from '../../shell/common';
-import { IMG } from '../../shell/images';
+import { IMG_AVATAR } from '../../shell/imageGroups/avatar';
+import { IMG_HOME } from '../../shell/imageGroups/home';
+import { IMG_OTHER_ICONS } from '../../shell/imageGroups/other_icons';
 import {
   MSG_ADDCARD_POP,
   MSG_CHECKOUT_TYPE_NAV_POP,
@@ -43,7 +45,7 @@ const openProfile = () => openActivity(CO_PROFILE_NAVIGATOR, undefined, false);
 export function getNavBar(title: string, back: NavBack = false, backMessage: string = MSG_NAV_POP, showAvatar = true, right?: NavRightButton): NavBarOptions {
   // Read once: a new avatar shows when a screen builds its options again.
   const avatarUrl = UserManager.instance.user?.avatar_url;
-  const avatar: ImageSourcePropType = isValidImage(avatarUrl) ? { uri: String(avatarUrl) } : IMG.default_avatar_32;
+  const avatar: ImageSourcePropType = isValidImage(avatarUrl) ? { uri: String(avatarUrl) } : IMG_AVATAR.default_avatar_32;
   const onLeft = () => {
     if (typeof back === 'function') back();
     else if (back) postMessage(backMessage);
@@ -57,7 +59,7 @@ export function getNavBar(title: string, back: NavBack = false, backMessage: str
     headerTitle: () => <H6Text text={title} lines={1} style={S.title} />,
     headerLeft: () => (
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={back ? 'Back' : 'Menu'} onPress={onLeft} style={S.left}>
-        <Image source={back ? IMG.detail_arrow_24 : IMG.menu_button} style={S.leftIcon} />
+        <Image source={back ? IMG_OTHER_ICONS.detail_arrow_24 : IMG_HOME.menu_button} style={S.leftIcon} />
       </TouchableOpacity>
     ),
     headerRight: () => {
