@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeHost } from '../test/fakeHost';
 import { onDemand } from './onDemand';
+import { runSignOutResets } from './signOut';
 
 describe('a part loaded on demand', () => {
   it('acts after the load while it is out, at once once it is in, and loads once', async () => {
@@ -34,5 +35,16 @@ describe('a part loaded on demand', () => {
     part.run((p) => seen.push(p));
     await part.load();
     expect(seen).toEqual(['in']);
+  });
+
+  it('drops an act asked for before a log-out that came while the part loaded', async () => {
+    const part = onDemand(async () => 'in');
+    const seen: string[] = [];
+    part.run(() => seen.push('before'));
+    runSignOutResets([], () => {});
+    await part.load();
+    await Promise.resolve();
+    part.run(() => seen.push('after'));
+    expect(seen).toEqual(['after']);
   });
 });

@@ -1,4 +1,5 @@
 import { reportFailure } from './failureHandler';
+import { logOutCount } from './signOut';
 
 /** A part of the app that loads when first used, not at start. */
 export interface OnDemand<T> {
@@ -7,8 +8,9 @@ export interface OnDemand<T> {
   /** Loads the part (once); a failed load may be tried again. */
   load(): Promise<T>;
   /**
-   * Acts with the part: at once when it is in, else once it has loaded. A failed load (or a
-   * failing act after one) goes to the failure handler.
+   * Acts with the part: at once when it is in, else once it has loaded, unless a log-out came
+   * meanwhile (the act belonged to the user who left). A failed load (or a failing act after one)
+   * goes to the failure handler.
    */
   run(act: (part: T) => void): void;
 }
@@ -37,7 +39,13 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
         act(current);
         return;
       }
-      part.load().then(act).catch(reportFailure);
+      const session = logOutCount();
+      part
+        .load()
+        .then((value) => {
+          if (logOutCount() === session) act(value);
+        })
+        .catch(reportFailure);
     },
   };
   return part;

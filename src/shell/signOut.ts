@@ -3,6 +3,12 @@
 // No imports: stores register while the shell's own modules are still loading.
 
 const resets = new Map<string, () => void>();
+let logOuts = 0;
+
+/** How many log-outs have run: work asked for before one must not act for the user who left. */
+export function logOutCount(): number {
+  return logOuts;
+}
 
 /** Registers (or replaces) the log-out reset of one store. */
 export function onSignOut(key: string, reset: () => void): void {
@@ -14,6 +20,7 @@ export function onSignOut(key: string, reset: () => void): void {
  * registered. One failing reset is handed to `onFailure` and the others still run.
  */
 export function runSignOutResets(first: readonly string[], onFailure: (e: unknown) => void): void {
+  logOuts += 1;
   const ordered = first.filter((key) => resets.has(key));
   const rest = [...resets.keys()].filter((key) => !first.includes(key));
   for (const key of [...ordered, ...rest]) {

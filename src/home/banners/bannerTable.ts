@@ -5,10 +5,9 @@ import { HomeViewModel } from '../../shell/HomeViewModel';
 import { MSG_OPEN_MY_WALLET_TAB, MSG_REFRESH_BOOK_TAB } from '../../shell/messages';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { UserManager } from '../../shell/UserManager';
-import { BOOKING_NAVIGATOR_STACK, CARE_PROFILE_NAVIGATOR_STACK } from '../catalogue/catalogue';
-import { QUICK_INTRO_STACK } from '../details/detailActions';
 import { bookingStore, careProfileStore, ipcaStore, selfCaStore } from '../flowStores';
 import { deletionGuard } from '../homeTab/deletionGuard';
+import { BOOKING_NAVIGATOR_STACK, CARE_PROFILE_NAVIGATOR_STACK, QUICK_INTRO_STACK } from '../stackNames';
 import type { HomeBanner } from '../types';
 
 // The status banners of the home carousel: for each type its cell, texts, drawn event and taps.

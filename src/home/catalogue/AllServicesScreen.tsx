@@ -12,17 +12,10 @@ import { MSG_REFRESH_BOOK_TAB, MSG_SWITCH_SCREEN } from '../../shell/messages';
 import type { CareRecipient } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
 import { CareRecipientHeader, ModalSheet } from '../../widgets';
-import {
-  CARE_PROFILE_NAVIGATOR_STACK,
-  countryServices,
-  openFromCatalogue,
-  openSwitchedService,
-  recommendationsOf,
-  recommendedTags,
-  refreshedRecipient,
-  splitServices,
-} from './catalogue';
+import { CARE_PROFILE_NAVIGATOR_STACK } from '../stackNames';
+import { countryServices, openFromCatalogue, openSwitchedService, recommendationsOf, recommendedTags, splitServices } from './catalogue';
 import { DefaultServicesCell } from './DefaultServicesCell';
+import { refreshedRecipient } from './refreshedRecipient';
 import { RecommendedServiceCard } from './RecommendedServiceCard';
 
 const ADD_RECIPIENT_DELAY_MS = 200;

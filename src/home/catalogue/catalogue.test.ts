@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ALL_SERVICES_DATA } from '../../shell/constants';
 import { freshHome, recipient } from '../testKit';
-import { countryServices, openSwitchedService, recommendationsOf, recommendedTags, refreshedRecipient, splitServices } from './catalogue';
+import { countryServices, openSwitchedService, recommendationsOf, recommendedTags, splitServices } from './catalogue';
+import { refreshedRecipient } from './refreshedRecipient';
 
 let fake: FakeHost;
 const types = (rows: { type: string }[]) => rows.map((r) => r.type);

@@ -1,4 +1,3 @@
-import { BookingViewManager } from '../../booking';
 import { Track } from '../../shell/analytics/Track';
 import { AllServices } from '../../shell/bookingContext';
 import { openActivity } from '../../shell/bridge';
@@ -12,11 +11,10 @@ import {
 } from '../../shell/constants';
 import type { CareRecipient } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
+import { BOOKING_NAVIGATOR_STACK } from '../stackNames';
 
 // The rules of the service catalogue, apart from its drawing.
 
-export const BOOKING_NAVIGATOR_STACK = 'BookingNavigatorStack';
-export const CARE_PROFILE_NAVIGATOR_STACK = 'CareProfileNavigatorStack';
 export const MAX_TAGS = 6;
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
@@ -51,19 +49,6 @@ export function recommendedTags(type: string, recipient: CareRecipient | undefin
   if (type === 'hpc') return [...list(plan?.adl_services), ...list(plan?.nursing_procedures), ...list(plan?.complex_nursing_procedures)];
   if (type === 'ht') return list(plan?.therapy_services);
   return [];
-}
-
-/**
- * The booking recipient after a refresh: kept (in its fresh copy from the list when there is one)
- * while it still belongs to the account, else the default recipient.
- */
-export function refreshedRecipient(booking: BookingViewManager, user: UserManager, fresh: boolean): CareRecipient | undefined {
-  const current = booking.recipient;
-  const id = current?.id;
-  const inList = Array.isArray(user.recipientsList) ? user.recipientsList.find((r) => r?.id === id) : undefined;
-  const belongs = !isBlank(current?.first_name) && !isBlank(id) && (id === user.myself?.id || inList !== undefined);
-  if (belongs) return fresh && inList ? inList : current;
-  return booking.getDefaultRecipient();
 }
 
 /** Opens the booking flow of a service, with its analytics. */

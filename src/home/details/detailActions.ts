@@ -1,10 +1,9 @@
 import { closeCurrentActivity, dissmissComponent, openActivity, openWalletTab } from '../../shell/bridge';
-import { BOOKING_NAVIGATOR_STACK } from '../catalogue/catalogue';
+import { BOOKING_NAVIGATOR_STACK, QUICK_INTRO_STACK } from '../stackNames';
 
 // What the detail screens' buttons ask of the host. The delays only space the host's steps after
 // the screen has gone back; a step runs even though its screen is gone.
 
-export const QUICK_INTRO_STACK = 'QuickIntroToOurServicesStack';
 export const MEDICINE_DELIVERY_SCREEN = 'MedicineDeliveryScreen';
 
 export interface Back {

@@ -1,8 +1,9 @@
 import { openActivity } from '../../shell/bridge';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { UserManager } from '../../shell/UserManager';
-import { CARE_PROFILE_NAVIGATOR_STACK, refreshedRecipient } from '../catalogue/catalogue';
+import { refreshedRecipient } from '../catalogue/refreshedRecipient';
 import { bookingStore, careProfileStore } from '../flowStores';
+import { CARE_PROFILE_NAVIGATOR_STACK } from '../stackNames';
 
 /**
  * The home page's full reload: configuration and user without the loader; once the user has

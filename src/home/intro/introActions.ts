@@ -1,6 +1,6 @@
 import { Track } from '../../shell/analytics/Track';
 import { closeCurrentActivity, dissmissComponent, homeTab } from '../../shell/bridge';
-import { QUICK_INTRO_STACK } from '../details/detailActions';
+import { QUICK_INTRO_STACK } from '../stackNames';
 
 /** The introduction's cross: dismiss its stack and close its screen, one after the other. */
 export function closeIntro(): void {

@@ -6,7 +6,7 @@ import { serviceMap } from '../../shell/constants';
 import { IMG } from '../../shell/images';
 import { MSG_SWITCH_SCREEN } from '../../shell/messages';
 import { NavBarIPCA } from '../../widgets';
-import { BOOKING_NAVIGATOR_STACK } from '../catalogue/catalogue';
+import { BOOKING_NAVIGATOR_STACK } from '../stackNames';
 import { DefaultServicesCell } from '../catalogue/DefaultServicesCell';
 
 const BANNER_RATIO = 2.0380434782608696;
