@@ -1,4 +1,5 @@
 import '../../../widgets/testing/realAnimations';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listen, unlisten } from '../../../shell/bus';
@@ -48,6 +49,22 @@ beforeEach(() => {
 afterEach(() => unlisten(listener));
 
 describe('SelectServicesAndProceduresScreen', () => {
+  it('draws its top first and the sections further down and its sheets right after', () => {
+    freshStores({ country: 'Singapore' }, CONFIG as never).recipient = RECIPIENT;
+    const drawings: string[] = [];
+    render(
+      <Profiler id="step" onRender={() => drawings.push(document.body.textContent ?? '')}>
+        <SelectServicesAndProceduresScreen navigation={navigation} route={{ params: {} }} />
+      </Profiler>,
+    );
+    expect(drawings.length).toBeGreaterThan(1);
+    expect(drawings[0]).toContain('Select services & procedures');
+    expect(drawings[0]).toContain('Toileting');
+    expect(drawings[0]).not.toContain('Nursing Procedures');
+    expect(drawings.at(-1)).toContain('Additional Requirements');
+    expect(drawings.at(-1)).toContain('Nursing Procedures');
+  });
+
   it('searches: a further procedure shows under its heading without the toggle, nothing found hides every section', () => {
     open();
     expect(screen.getByText('More Procedures')).toBeTruthy();

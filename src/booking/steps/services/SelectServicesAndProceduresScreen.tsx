@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { BodySubText, BodyText, Colors, FONT_REGULAR, H6Text, H7Text, LinkButton, PrimaryYellowButton } from '../../../mobile-components';
 import { COMPANIONSHIP_TEXT, LIGHT_HOUSEKEEPING_TEXT, MANUAL_TRANSFER_TXT, MEAL_ARRANGEMENT_TEXT, MEDICAL_ESCORT_TXT } from '../../../shell/api';
@@ -58,6 +58,9 @@ export function SelectServicesAndProceduresScreen({ navigation, route }: Props) 
   const [mealShown, setMealShown] = useState(false);
   const [mealOptions, setMealOptions] = useState<ServiceOption[]>([]);
   const [procedure, setProcedure] = useState<ServiceOption | undefined>(undefined);
+  // the first drawing holds what the opened page shows; the sections further down and the sheets
+  // follow right after it, so the step appears within a frame
+  const full = useDeferredValue(true, false);
 
   // hand-backs of the forms; the request itself is copied only when the screen opens
   const params = route.params;
@@ -202,7 +205,7 @@ export function SelectServicesAndProceduresScreen({ navigation, route }: Props) 
             </View>
           </View>
         ) : null}
-        {showMT || showVS ? (
+        {full && (showMT || showVS) ? (
           <View style={S.section}>
             <H7Text text="Additional Requirements" />
             {showMT ? (
@@ -232,13 +235,13 @@ export function SelectServicesAndProceduresScreen({ navigation, route }: Props) 
             ) : null}
           </View>
         ) : null}
-        {!isBlank(nursing) ? (
+        {full && !isBlank(nursing) ? (
           <View style={S.section}>
             <H7Text text="Nursing Procedures" />
             <View style={S.grid}>{nursing.map((option) => procedureTile(option))}</View>
           </View>
         ) : null}
-        {!isBlank(further) ? (
+        {full && !isBlank(further) ? (
           <View style={S.section}>
             {isBlank(nursing) ? <H7Text text="Nursing Procedures" /> : null}
             {isBlank(query) ? (
@@ -258,59 +261,63 @@ export function SelectServicesAndProceduresScreen({ navigation, route }: Props) 
         <PrimaryYellowButton text="Continue to address details" disabled={!helper.isValid() || saving} onPress={goOn} />
       </View>
 
-      <LightHouseKeepingModelSheet
-        visible={housekeepingShown}
-        onAcknowledge={() => {
-          setHousekeepingShown(false);
-          helper.toggleDailyServices(LIGHT_HOUSEKEEPING_TEXT, true);
-        }}
-        onClear={() => {
-          setHousekeepingShown(false);
-          helper.toggleDailyServices(LIGHT_HOUSEKEEPING_TEXT, false);
-        }}
-        onCross={() => setHousekeepingShown(false)}
-      />
-      <ModalSheet show={companionShown} title="Companionship" subTitle="Describe what the recipient enjoys" onClose={() => setCompanionShown(false)}>
-        {companionShown ? (
-          <CompanionshipModelSheet
-            text={req.companionship_details}
-            onNext={(text) => {
-              helper.servicesReq.companionship_details = text;
-              setCompanionShown(false);
-              helper.toggleDailyServices(COMPANIONSHIP_TEXT, true);
+      {full ? (
+        <>
+          <LightHouseKeepingModelSheet
+            visible={housekeepingShown}
+            onAcknowledge={() => {
+              setHousekeepingShown(false);
+              helper.toggleDailyServices(LIGHT_HOUSEKEEPING_TEXT, true);
             }}
             onClear={() => {
-              helper.servicesReq.companionship_details = '';
-              setCompanionShown(false);
-              helper.toggleDailyServices(COMPANIONSHIP_TEXT, false);
+              setHousekeepingShown(false);
+              helper.toggleDailyServices(LIGHT_HOUSEKEEPING_TEXT, false);
             }}
+            onCross={() => setHousekeepingShown(false)}
           />
-        ) : null}
-      </ModalSheet>
-      <ModalSheet show={mealShown} title="Meal Arrangement" subTitle="Please select all that apply" onClose={() => setMealShown(false)}>
-        {mealShown ? (
-          <MealArrangementModelSheet
-            mealArrangements={mealOptions}
-            selectedList={req.meal_arrangement}
-            onNext={(titles) => {
-              helper.servicesReq.meal_arrangement = [...titles];
-              setMealShown(false);
-              helper.toggleDailyServices(MEAL_ARRANGEMENT_TEXT, true);
-            }}
-            onClear={() => {
-              helper.servicesReq.meal_arrangement = [];
-              setMealShown(false);
-              helper.toggleDailyServices(MEAL_ARRANGEMENT_TEXT, false);
-            }}
+          <ModalSheet show={companionShown} title="Companionship" subTitle="Describe what the recipient enjoys" onClose={() => setCompanionShown(false)}>
+            {companionShown ? (
+              <CompanionshipModelSheet
+                text={req.companionship_details}
+                onNext={(text) => {
+                  helper.servicesReq.companionship_details = text;
+                  setCompanionShown(false);
+                  helper.toggleDailyServices(COMPANIONSHIP_TEXT, true);
+                }}
+                onClear={() => {
+                  helper.servicesReq.companionship_details = '';
+                  setCompanionShown(false);
+                  helper.toggleDailyServices(COMPANIONSHIP_TEXT, false);
+                }}
+              />
+            ) : null}
+          </ModalSheet>
+          <ModalSheet show={mealShown} title="Meal Arrangement" subTitle="Please select all that apply" onClose={() => setMealShown(false)}>
+            {mealShown ? (
+              <MealArrangementModelSheet
+                mealArrangements={mealOptions}
+                selectedList={req.meal_arrangement}
+                onNext={(titles) => {
+                  helper.servicesReq.meal_arrangement = [...titles];
+                  setMealShown(false);
+                  helper.toggleDailyServices(MEAL_ARRANGEMENT_TEXT, true);
+                }}
+                onClear={() => {
+                  helper.servicesReq.meal_arrangement = [];
+                  setMealShown(false);
+                  helper.toggleDailyServices(MEAL_ARRANGEMENT_TEXT, false);
+                }}
+              />
+            ) : null}
+          </ModalSheet>
+          <ProcedureCountSheet
+            procedure={procedure}
+            selected={storedProcedure}
+            onClose={() => setProcedure(undefined)}
+            onToggle={(entry, on) => helper.toggleNursingServices(entry, on)}
           />
-        ) : null}
-      </ModalSheet>
-      <ProcedureCountSheet
-        procedure={procedure}
-        selected={storedProcedure}
-        onClose={() => setProcedure(undefined)}
-        onToggle={(entry, on) => helper.toggleNursingServices(entry, on)}
-      />
+        </>
+      ) : null}
     </View>
   );
 }
