@@ -224,7 +224,7 @@ export function buildPanel(root: HTMLElement, sim: Sim): void {
     root.append(h('fieldset', {}, h('legend', {}, title), pre));
     return pre;
   });
-  setInterval(() => {
+  const refresh = () =>
     logs.forEach(([, read], i) => {
       try {
         const text = (read() as string[]).slice(-60).join('\n');
@@ -233,7 +233,8 @@ export function buildPanel(root: HTMLElement, sim: Sim): void {
         // the phone is reloading
       }
     });
-  }, 700);
+  // copying the logs takes a while, and the phone shares this page's thread: only when it is idle
+  setInterval(() => requestIdleCallback(refresh, { timeout: 2000 }), 700);
 }
 
 /** One event at a time: a preset, an editable payload and the platform's form of its text fields. */
