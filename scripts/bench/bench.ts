@@ -34,7 +34,15 @@ async function serve(built: Built, root?: string): Promise<{ url: string; close:
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not start');
-  return { url, close: () => new Promise<void>((r) => server.httpServer.close(() => r())) };
+  return {
+    url,
+    close: () =>
+      new Promise<void>((r) => {
+        server.httpServer.close(() => r());
+        // a browser's kept-alive connection would hold the close back
+        (server.httpServer as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
+  };
 }
 
 async function main() {
@@ -119,7 +127,11 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+// the dev servers' file watchers and the bundler's service would keep the process alive
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
