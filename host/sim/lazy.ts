@@ -1,3 +1,5 @@
+import { loadOnce } from '../../src/shell/loadOnce';
+
 // A piece of the simulator that is only needed later: fetched and run on first use, not at start.
 
 export interface Lazy<M> {
@@ -10,22 +12,14 @@ export interface Lazy<M> {
 }
 
 export function lazy<M>(loader: () => Promise<M>): Lazy<M> {
-  let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-  const load = () =>
-    (loading ??= loader().then(
-      (m) => (loaded = m),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  const once = loadOnce(loader);
   return {
-    load,
-    now: () => loaded,
+    load: once.load,
+    now: () => once.current,
     use(fn) {
+      const loaded = once.current;
       if (loaded) fn(loaded);
-      else void load().then(fn);
+      else void once.load().then(fn);
     },
   };
 }

@@ -31,9 +31,9 @@ const isFile = (path: string): boolean => {
 };
 
 /** The file a relative import names, resolved as the dev server does; undefined for anything else. */
-export function resolveRelative(importer: string, spec: string): string | undefined {
-  if (!spec.startsWith('./') && !spec.startsWith('../') && spec !== '.' && spec !== '..') return undefined;
-  const base = resolve(dirname(importer), spec);
+export function resolveRelative(importer: string, source: string): string | undefined {
+  if (!source.startsWith('./') && !source.startsWith('../') && source !== '.' && source !== '..') return undefined;
+  const base = resolve(dirname(importer), source);
   if (/\.[cm]?[jt]sx?$/.test(base) && isFile(base)) return base;
   for (const ext of EXTENSIONS) if (isFile(base + ext)) return base + ext;
   for (const ext of EXTENSIONS) if (isFile(`${base}/index${ext}`)) return `${base}/index${ext}`;
@@ -65,18 +65,26 @@ export function specifiers(list: string): Specifier[] | undefined {
   return out;
 }
 
+interface ReExport {
+  kind: 'names' | 'star' | 'namespace';
+  list?: Specifier[];
+  as?: string;
+  /** The module it re-exports from, as written. */
+  source: string;
+}
+
 /** The statements of a module made only of re-exports, or undefined if it has anything else. */
-function reExports(code: string): { kind: 'names' | 'star' | 'namespace'; list?: Specifier[]; as?: string; spec: string }[] | undefined {
+function reExports(code: string): ReExport[] | undefined {
   let rest = withoutComments(code);
-  const out: { kind: 'names' | 'star' | 'namespace'; list?: Specifier[]; as?: string; spec: string }[] = [];
+  const out: ReExport[] = [];
   while (rest.trim() !== '') {
     let m: RegExpExecArray | null;
     if ((m = RE_EXPORT.exec(rest))) {
       const list = specifiers(m[2]);
       if (!list) return undefined;
-      out.push({ kind: 'names', list: m[1] ? list.map((s) => ({ ...s, type: true })) : list, spec: m[4] });
-    } else if ((m = NAMESPACE_EXPORT.exec(rest))) out.push({ kind: 'namespace', as: m[2], spec: m[4] });
-    else if ((m = STAR_EXPORT.exec(rest))) out.push({ kind: 'star', spec: m[3] });
+      out.push({ kind: 'names', list: m[1] ? list.map((s) => ({ ...s, type: true })) : list, source: m[4] });
+    } else if ((m = NAMESPACE_EXPORT.exec(rest))) out.push({ kind: 'namespace', as: m[2], source: m[4] });
+    else if ((m = STAR_EXPORT.exec(rest))) out.push({ kind: 'star', source: m[3] });
     else return undefined;
     rest = rest.slice(m[0].length);
   }
@@ -127,7 +135,7 @@ export function exportsOf(file: string, seen = new Set<string>()): Map<string, T
     exports = new Map();
     const stars: Map<string, Target>[] = [];
     for (const s of statements) {
-      const target = resolveRelative(file, s.spec);
+      const target = resolveRelative(file, s.source);
       if (!target) {
         // a library's names: this module stays the place to import them from
         const names = s.kind === 'names' ? (s.list ?? []).map((x) => x.as) : s.as ? [s.as] : [];
@@ -151,7 +159,7 @@ export function exportsOf(file: string, seen = new Set<string>()): Map<string, T
 
 const IMPORT = /^import\s+(type\s+)?\{([^}]*)\}\s*from\s*(['"])([^'"]+)\3\s*;?/gm;
 
-const specFor = (importer: string, file: string): string => {
+const sourceFor = (importer: string, file: string): string => {
   const path = relative(dirname(importer), file).split('\\').join('/');
   return path.startsWith('.') ? path : `./${path}`;
 };
@@ -162,10 +170,10 @@ const specFor = (importer: string, file: string): string => {
  */
 export function rewriteImports(importer: string, code: string): { code: string; via: string[] } | undefined {
   const via = new Set<string>();
-  const next = code.replace(IMPORT, (whole, typeOnly: string | undefined, list: string, _q: string, spec: string) => {
+  const next = code.replace(IMPORT, (whole, typeOnly: string | undefined, list: string, _q: string, source: string) => {
     if (typeOnly) return whole;
-    const barrel = resolveRelative(importer, spec);
-    if (!barrel || reExports(readFileSync(barrel, 'utf8')) === undefined) return whole;
+    const barrel = resolveRelative(importer, source);
+    if (!barrel) return whole;
     const items = specifiers(list);
     if (!items) return whole;
     const table = exportsOf(barrel);
@@ -185,8 +193,8 @@ export function rewriteImports(importer: string, code: string): { code: string; 
     }
     if (byFile.size === 0) return whole;
     via.add(barrel);
-    const lines = [...byFile].map(([file, parts]) => `import { ${parts.join(', ')} } from '${specFor(importer, file)}';`);
-    if (kept.length) lines.push(`import { ${kept.join(', ')} } from '${spec}';`);
+    const lines = [...byFile].map(([file, parts]) => `import { ${parts.join(', ')} } from '${sourceFor(importer, file)}';`);
+    if (kept.length) lines.push(`import { ${kept.join(', ')} } from '${source}';`);
     // as many lines as it took, so the lines below keep their numbers
     return lines.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
   });

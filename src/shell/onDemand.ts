@@ -1,46 +1,37 @@
 import { reportFailure } from './failureHandler';
+import { loadOnce } from './loadOnce';
 import { logOutCount } from './signOut';
 
-/** A part of the app that loads when first used, not at start. */
+/** A piece of the app that loads when first used, not at start. */
 export interface OnDemand<T> {
-  /** The part if it has loaded. */
+  /** The piece if it has loaded. */
   readonly current: T | undefined;
-  /** Loads the part (once); a failed load may be tried again. */
+  /** Loads the piece (once); a failed load may be tried again. */
   load(): Promise<T>;
   /**
-   * Acts with the part: at once when it is in, else once it has loaded, unless a log-out came
+   * Acts with the piece: at once when it is in, else once it has loaded, unless a log-out came
    * meanwhile (the act belonged to the user who left). A failed load (or a failing act after one)
    * goes to the failure handler.
    */
-  run(act: (part: T) => void): void;
+  run(act: (piece: T) => void): void;
 }
 
-/**
- * `load` should pick the export it needs (`import('../x').then((m) => m.X)`), so that a build takes
- * in only that export of an index file.
- */
+/** `load` picks the export it needs: `import('../x').then((m) => m.X)`. */
 export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
-  let current: T | undefined;
-  let loading: Promise<T> | undefined;
-  const part: OnDemand<T> = {
+  const once = loadOnce(load);
+  return {
     get current() {
-      return current;
+      return once.current;
     },
-    load: () =>
-      (loading ??= load().then(
-        (value) => (current = value),
-        (e: unknown) => {
-          loading = undefined;
-          throw e;
-        },
-      )),
+    load: once.load,
     run(act) {
+      const current = once.current;
       if (current !== undefined) {
         act(current);
         return;
       }
       const session = logOutCount();
-      part
+      once
         .load()
         .then((value) => {
           if (logOutCount() === session) act(value);
@@ -48,5 +39,4 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
         .catch(reportFailure);
     },
   };
-  return part;
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import type { ScreenLoader } from './contribution';
+import { loadOnce } from '../loadOnce';
 
 /** A screen whose module loads when it is first drawn, or earlier when asked to. */
 export type LazyScreenComponent = ComponentType<any> & { preload(): Promise<unknown> };
@@ -17,20 +18,12 @@ export type LazyScreenComponent = ComponentType<any> & { preload(): Promise<unkn
 export const ScreenPendingContext = createContext<((pending: boolean) => void) | undefined>(undefined);
 
 export function lazyScreen(load: ScreenLoader, name: string): LazyScreenComponent {
-  let loaded: ComponentType<any> | undefined;
-  let loading: Promise<ComponentType<any>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (e) => {
-        // a failed chunk load may be tried again by the next drawing
-        loading = undefined;
-        throw e;
-      },
-    ));
+  // a failed chunk load may be tried again by the next drawing
+  const code = loadOnce(load);
+  const start = code.load;
   function LazyScreen(props: Record<string, unknown>) {
     // fixed once set, so it never swaps its subtree (and state) on a redraw
-    const [Ready, setReady] = useState(() => loaded);
+    const [Ready, setReady] = useState(() => code.current);
     const [failure, setFailure] = useState<{ error: unknown }>();
     const reportPending = useContext(ScreenPendingContext);
     // before the first paint, so no frame shows the empty page

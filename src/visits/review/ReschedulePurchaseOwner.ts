@@ -1,4 +1,4 @@
-import { getPackageDetailModel, isPkgPayAsYouGo, isPurchaseOwner, PaymentHelper, runPurchase, type PaymentHandle } from '../../payment';
+import { getPackageDetailModel, isPkgPayAsYouGo, isPurchaseOwner, NOT_CONFIRMED_TEXT, PaymentHelper, runPurchase, type PaymentHandle } from '../../payment';
 import { AVAILABLE_PACKAGE_COMPONENT, CHECKOUT_TYP_NAV_MAIN, PACKAGE_DETAIL_BOTTOM_SHEET, PACKAGE_PURCHASED_SUCCESS_COMP } from '../../shell/api';
 import { dissmissComponent, openActivity, openBottomSheet, showSnackBar, track } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';
@@ -17,7 +17,6 @@ import {
   type PurchasePackagePayload,
 } from '../../shell/messages';
 import { UserManager } from '../../shell/UserManager';
-import { NOT_CONFIRMED_TEXT } from '../../payment';
 
 export const CARD_REFRESH_DELAY_MS = 50;
 /** The destination the review names when it opens the sale sheet. */
