@@ -47,9 +47,9 @@ const control = makeControl(host, document, stateList, simFiles, outside, web);
 w.__sim = control;
 
 w.__simReady = (async () => {
-  const appObjects = control.afterAppLoaded();
+  let firstDrawn = (): void => {};
+  const appObjects = control.afterAppLoaded(new Promise<void>((r) => (firstDrawn = r)));
   host.startSession();
-  await appObjects;
   const open = params.get('open');
   if (open) {
     let props: unknown;
@@ -67,6 +67,8 @@ w.__simReady = (async () => {
   const drawn = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
   await openedEntriesLoaded();
   await drawn();
+  firstDrawn();
+  await appObjects;
   await routerLoaded();
   await drawn();
   // the server's handlers load with its first request; without one (signed out) they load now, so

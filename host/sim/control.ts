@@ -14,10 +14,10 @@ import { newSimWeb, type SimWeb, type WebOverride } from './web';
 /** The phone side of `window.hostSim`; the top page forwards to it. */
 export interface SimControl {
   /**
-   * Records the app's bus from the call on (make it before anything is opened); resolves once the
-   * app objects that `appStore`, `appCall`, `post` and `listen` reach have loaded.
+   * Records the app's bus from the call on (make it before anything is opened); once `drawn` has
+   * settled, loads the app objects that `appStore`, `appCall`, `post` and `listen` reach, and resolves.
    */
-  afterAppLoaded(): Promise<void>;
+  afterAppLoaded(drawn: Promise<unknown>): Promise<void>;
   registeredNames(): string[];
   open(name: string, props?: object, opts?: { as?: 'screen' | 'sheet' }): void;
   tab(index?: string): string;
@@ -140,10 +140,11 @@ export function makeControl(
     throw new Error(`No app object ${name}`);
   };
   return {
-    async afterAppLoaded() {
+    async afterAppLoaded(drawn) {
       observeBus((name, data) => host.logs.bus.push({ name, data: maskValue(safeCopy(data)) }));
-      // the stores and analytics load on their own, after the first screens have started to draw
-      await new Promise((r) => setTimeout(r));
+      // the stores and the analytics catalogue load on their own when the app needs them; loading
+      // them for the tests before the first screens have drawn would slow those down
+      await drawn;
       const [bus, users, visits, analytics] = await Promise.all([
         import('../../src/shell/bus'),
         import('../../src/shell/UserManager'),

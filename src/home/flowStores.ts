@@ -7,3 +7,5 @@ export const bookingStore = onDemand(() => import('../booking').then((m) => m.Bo
 export const careProfileStore = onDemand(() => import('../account').then((m) => m.CareProfileViewModel));
 export const ipcaStore = onDemand(() => import('../assessment').then((m) => m.IPCAViewManager));
 export const selfCaStore = onDemand(() => import('../assessment').then((m) => m.SelfCaViewManager));
+// The visit lists and their card formatting (with the date helpers) load with Home's first reload.
+export const visitsStore = onDemand(() => import('../shell/HomeViewModel').then((m) => m.HomeViewModel));

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../../mobile-components/styles';
-import { Track } from '../../shell/analytics/Track';
+import { trackLater } from '../../shell/analytics/trackLater';
 import { bannerTapped, openURl } from '../../shell/bridge';
 import type { MarketingBanner } from '../types';
 import { BANNER_HEIGHT } from './bannerHeight';
@@ -16,7 +16,7 @@ const isWebAddress = (value: unknown): value is string => {
 
 /** A marketing banner's tap: its web address in the browser, anything else is the host's to decide. */
 export function openMarketingBanner(banner: MarketingBanner): void {
-  Track.home_banner_marketing_cta();
+  trackLater('home_banner_marketing_cta');
   if (banner?.action === 'external_browser') {
     // the address comes with the banner: only a web address is opened
     if (isWebAddress(banner.value)) openURl(banner.value.trim());

@@ -1,11 +1,10 @@
-import { Track } from '../../shell/analytics/Track';
+import { trackLater } from '../../shell/analytics/trackLater';
 import { bookTab, gotoUpcomingVisits, openActivity, openWalletTab } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
-import { HomeViewModel } from '../../shell/HomeViewModel';
 import { MSG_OPEN_MY_WALLET_TAB, MSG_REFRESH_BOOK_TAB } from '../../shell/messages';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { UserManager } from '../../shell/UserManager';
-import { bookingStore, careProfileStore, ipcaStore, selfCaStore } from '../flowStores';
+import { bookingStore, careProfileStore, ipcaStore, selfCaStore, visitsStore } from '../flowStores';
 import { deletionGuard } from '../homeTab/deletionGuard';
 import { BOOKING_NAVIGATOR_STACK, CARE_PROFILE_NAVIGATOR_STACK, QUICK_INTRO_STACK } from '../stackNames';
 import type { HomeBanner } from '../types';
@@ -41,7 +40,7 @@ export function draftServiceType(visitType: unknown): 'hpc' | 'ht' | 'hm' | 'tc'
 
 const SELF_CA_NAVIGATOR_STACK = 'SelfCANavigatorStack';
 const IPCA_NAVIGATOR_STACK = 'IPCANavigatorStack';
-const cta = (type: string) => () => Track.home_banner_cta(type);
+const cta = (type: string) => () => trackLater('home_banner_cta', type);
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The cell of a status banner; nothing for a type the carousel does not draw. */
@@ -56,10 +55,11 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
         title: 'Review time proposals',
         count: data.visit_count === undefined || data.visit_count === null ? '0' : text(data.visit_count),
         track: cta('review_time_proposal'),
-        onPress: () => {
-          HomeViewModel.instance.isActivityOpeningFromHomeBanner = true;
-          gotoUpcomingVisits();
-        },
+        onPress: () =>
+          visitsStore.run(({ instance }) => {
+            instance.isActivityOpeningFromHomeBanner = true;
+            gotoUpcomingVisits();
+          }),
       };
     case 'payment_declined':
       return {
@@ -140,7 +140,7 @@ export function statusBanner(banner: HomeBanner, navigation: BannerNavigation): 
         kind: 'carePlan',
         crId: data.cr_id,
         crName: name,
-        track: () => Track.home_banner_view_care_plan_cta(),
+        track: () => trackLater('home_banner_view_care_plan_cta'),
         onBookService: () => {
           const recipient = recipientOf();
           bookingStore.run((booking) => {

@@ -6,7 +6,8 @@ import { IPCAViewManager } from '../../assessment/IPCAViewManager';
 import { SelfCaViewManager } from '../../assessment/SelfCaViewManager';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { UserManager } from '../../shell/UserManager';
-import { bookingStore, careProfileStore, ipcaStore, selfCaStore } from '../flowStores';
+import { loadTracking } from '../../shell/analytics/trackLater';
+import { bookingStore, careProfileStore, ipcaStore, selfCaStore, visitsStore } from '../flowStores';
 import { freshHome, recipient } from '../testKit';
 import { parseMarketingBanners } from '../homeTab/homeTabStart';
 import { proposalCountText } from './bannerCells';
@@ -28,8 +29,8 @@ function tap(type: string, banner_data: Record<string, unknown> = {}, press: (s:
 
 describe('home banners', () => {
   beforeEach(async () => {
-    // the stores are in, as once the flows have loaded: taps act at once
-    await Promise.all([bookingStore.load(), careProfileStore.load(), ipcaStore.load(), selfCaStore.load()]);
+    // the stores and the analytics catalogue are in, as once Home has reloaded: taps act at once
+    await Promise.all([bookingStore.load(), careProfileStore.load(), ipcaStore.load(), selfCaStore.load(), visitsStore.load(), loadTracking()]);
     fake = installFakeHost();
     freshHome({ country: 'Singapore' });
     UserManager.instance.recipientsList = [known];

@@ -1,6 +1,6 @@
-import { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { handlePressAnimation } from '../../mobile-components/buttons/handlePressAnimation';
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { usePressAnimation } from '../../mobile-components/buttons/pressAnimation';
 
 export interface PressableCardProps {
   onPress?: () => void;
@@ -15,17 +15,16 @@ export interface PressableCardProps {
 
 /** A card that is one touch target and shrinks a little while held; its texts name it. */
 export function PressableCard({ onPress, style, hasButton, children }: PressableCardProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const press = usePressAnimation();
   return (
     <Pressable
       accessibilityRole={hasButton ? undefined : 'button'}
       focusable={!hasButton}
       onPress={onPress}
-      onPressIn={() => handlePressAnimation(false, scale, opacity)}
-      onPressOut={() => handlePressAnimation(true, scale, opacity)}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
     >
-      <Animated.View style={[style, { transform: [{ scale }], opacity }]}>{children}</Animated.View>
+      <View style={[style, press.style]}>{children}</View>
     </Pressable>
   );
 }

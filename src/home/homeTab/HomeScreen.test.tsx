@@ -13,7 +13,11 @@ const nav = { navigate: vi.fn() };
 const requests = () => host.logs.requests.map((r) => `${r.path} ${r.withLoader ? 'loader' : '-'}`);
 const calls = (op: string) => host.logs.hostCalls.filter((c) => c.op === op).map((c) => c.args);
 
+// the page starts its reload once it has been painted
+const painted = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
+
 async function settle(times = 4) {
+  await painted();
   for (let i = 0; i < times; i++) await act(() => host.settle());
 }
 

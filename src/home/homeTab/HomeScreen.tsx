@@ -3,11 +3,11 @@ import { Image, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native'
 import { Colors } from '../../mobile-components/styles';
 import { H6Text, BodySubText } from '../../mobile-components/text';
 import { LinkButton } from '../../mobile-components/buttons/LinkButtons';
-import { Track } from '../../shell/analytics/Track';
+import { afterPaint } from '../../shell/afterPaint';
+import { trackLater } from '../../shell/analytics/trackLater';
 import { bookTab, homeTab, openActivity, openBottomSheet, openPriceCalculator, openTabBar } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { isAndroid, requestPermissionAndroid } from '../../shell/common';
-import { HomeViewModel } from '../../shell/HomeViewModel';
 import { IMG_OTHER_ICONS } from '../../shell/imageGroups/other_icons';
 import {
   MSG_IPCA_SESSION_COMPLETED,
@@ -22,6 +22,7 @@ import { UserManager } from '../../shell/UserManager';
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
 import { OthersListComponent } from '../serviceCells/OthersListComponent';
+import { visitsStore } from '../flowStores';
 import { fullReload, reloadRecentVisits } from './homeReload';
 import { HomeServiceEntries } from './HomeServiceEntries';
 
@@ -81,8 +82,12 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
 
   useEffect(() => {
     mounted.current = true;
-    Track.explore_s();
-    fullReload(() => mounted.current && loaded());
+    // the reload, the event and the visit cards' code wait until the page has been painted
+    const cancelStart = afterPaint(() => {
+      trackLater('explore_s');
+      fullReload(() => mounted.current && loaded());
+      void HomeVisits.preload();
+    });
     listen(
       listener,
       MSG_REFRESH_HOME_SCREEN,
@@ -94,8 +99,8 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
     );
     if (isAndroid()) requestPermissionAndroid(POST_NOTIFICATIONS, () => {});
     const off = UserManager.instance.subscribe(redraw);
-    void HomeVisits.preload();
     return () => {
+      cancelStart();
       mounted.current = false;
       unlisten(listener);
       off();
@@ -103,7 +108,9 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   }, [listener]);
 
   const user = UserManager.instance.user ?? {};
-  const visits = HomeViewModel.instance;
+  // empty until the first reload has loaded the store
+  const upcoming = visitsStore.current?.instance.formatedUpcomingVisits ?? [];
+  const past = visitsStore.current?.instance.formatedHistoryVisits ?? [];
   return (
     <SafeAreaView style={S.screen}>
       <ScrollView contentContainerStyle={S.content}>
@@ -114,10 +121,10 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
           </View>
         )}
         <HomeBannerCarousel statusBanners={user.home_banners} marketingBanners={UserManager.instance.adsBanners as never[]} navigation={navigation} loads={loads} />
-        {visits.formatedUpcomingVisits.length > 0 && (
+        {upcoming.length > 0 && (
           <>
             <Heading title="Upcoming Visits" link="View All" onLink={() => viewAllVisits(true)} />
-            <HomeVisits visits={visits.formatedUpcomingVisits} withCTA />
+            <HomeVisits visits={upcoming} withCTA />
           </>
         )}
         <View style={S.side}>
@@ -125,10 +132,10 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
           <HomeServiceEntries navigation={navigation} />
           <OthersListComponent />
         </View>
-        {visits.formatedHistoryVisits.length > 0 && (
+        {past.length > 0 && (
           <>
             <Heading title="Recent Visits" link="View All" onLink={() => viewAllVisits(false)} />
-            <HomeVisits visits={visits.formatedHistoryVisits} />
+            <HomeVisits visits={past} />
           </>
         )}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { Track } from '../../shell/analytics/Track';
+import { trackLater } from '../../shell/analytics/trackLater';
 import { openActivity } from '../../shell/bridge';
 import { IMG_SERVICE_CATEGORIES } from '../../shell/imageGroups/service_categories';
 import { ScreenName } from '../../shell/navigation/ScreenName';
@@ -30,7 +30,7 @@ export function HomeServiceEntries({ navigation }: { navigation: Navigation }) {
           <DefaultServicesCell title="Home Therapy" description="Physiotherapy, Speech & Occupational" icon={IMG_SERVICE_CATEGORIES.ht_icon} onPress={open(ScreenName.HTDetailScreen)} />
           <IAmNotSureCell
             onPress={() => {
-              Track.service_category_selected_button('not_sure');
+              trackLater('service_category_selected_button', 'not_sure');
               openActivity(IMNS_NAVIGATOR_STACK, {}, true);
             }}
           />

@@ -1,8 +1,7 @@
 import { openActivity } from '../../shell/bridge';
-import { HomeViewModel } from '../../shell/HomeViewModel';
 import { UserManager } from '../../shell/UserManager';
 import { refreshedRecipient } from '../catalogue/refreshedRecipient';
-import { bookingStore, careProfileStore } from '../flowStores';
+import { bookingStore, careProfileStore, visitsStore } from '../flowStores';
 import { CARE_PROFILE_NAVIGATOR_STACK } from '../stackNames';
 
 /**
@@ -30,17 +29,18 @@ export function fullReload(loaded: () => void): void {
         });
       });
     });
-    const visits = HomeViewModel.instance;
-    visits
-      .getVisits(true)
-      .then(() => visits.getVisits(false))
-      .then(loaded, () => {
-        // the host has shown its message; the page keeps the lists it had
-      });
+    visitsStore.run(({ instance: visits }) => {
+      visits
+        .getVisits(true)
+        .then(() => visits.getVisits(false))
+        .then(loaded, () => {
+          // the host has shown its message; the page keeps the lists it had
+        });
+    });
   });
 }
 
 /** Only the past visits again. */
 export function reloadRecentVisits(loaded: () => void): void {
-  HomeViewModel.instance.getVisits(false).then(loaded, () => {});
+  visitsStore.run(({ instance }) => instance.getVisits(false).then(loaded, () => {}));
 }

@@ -1,8 +1,8 @@
-import { memo, useRef } from 'react';
-import { Animated, TouchableHighlight } from 'react-native';
+import { memo } from 'react';
+import { TouchableHighlight, View } from 'react-native';
 import { Colors } from '../styles/Colors';
 import { BodySubTextMedium, H7Text } from '../text/TextComponents';
-import { handlePressAnimation } from './handlePressAnimation';
+import { usePressAnimation } from './pressAnimation';
 import { B, label, type ButtonProps } from './shared';
 
 export interface PrimaryYellowButtonProps extends ButtonProps {
@@ -11,25 +11,22 @@ export interface PrimaryYellowButtonProps extends ButtonProps {
 }
 
 function PrimaryYellowButtonBase({ text, onPress, disabled, style, txtRef, small }: PrimaryYellowButtonProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const press = usePressAnimation();
   const Label = small ? BodySubTextMedium : H7Text;
   return (
-    <Animated.View
-      style={[B.box54, { backgroundColor: disabled ? Colors.gray300 : Colors.sunshine500 }, style, { transform: [{ scale }], opacity }]}
-    >
+    <View style={[B.box54, { backgroundColor: disabled ? Colors.gray300 : Colors.sunshine500 }, style, press.style]}>
       <TouchableHighlight
         accessibilityRole="button"
         underlayColor={Colors.sunshine400}
         disabled={disabled}
         onPress={onPress}
-        onPressIn={() => handlePressAnimation(false, scale, opacity)}
-        onPressOut={() => handlePressAnimation(true, scale, opacity)}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
         style={B.fill}
       >
         <Label ref={txtRef} center text={label(text)} style={disabled && !small ? { color: Colors.white } : undefined} />
       </TouchableHighlight>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animated } from 'react-native';
 import { Colors } from '../styles/Colors';
 import { IMG } from '../styles/images';
 import { rnProps, rnStyle, rnStyleWith } from '../testing/rnStyle';
 import {
-  handlePressAnimation,
   IconedWhiteButton,
   LinkArrowButton,
   LinkButton,
@@ -142,20 +140,12 @@ describe('the press effect', () => {
     expect(rnStyle(button.parentElement as HTMLElement)).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
   });
 
-  it.each([
-    [undefined, 1],
-    [true, 1],
-    [false, 0.97],
-  ])('released %s animates both values to %s in 100 ms, off the native driver on the web', (released, to) => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const scale = new Animated.Value(0.5);
-    const opacity = new Animated.Value(0.5);
-    handlePressAnimation(released, scale, opacity);
-    expect(timing).toHaveBeenCalledTimes(2);
-    for (const [value, config] of timing.mock.calls) {
-      expect([scale, opacity]).toContain(value);
-      expect(config).toMatchObject({ toValue: to, duration: 100, useNativeDriver: false });
-    }
+  it('leaves the 100 ms each way to the browser, for both scale and opacity', () => {
+    render(<PrimaryYellowButton text="Hold" />);
+    expect(rnStyle(screen.getByRole('button').parentElement as HTMLElement)).toMatchObject({
+      transitionProperty: 'transform, opacity',
+      transitionDuration: '100ms',
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-export { handlePressAnimation, PRESS_ANIMATION_MS, PRESSED_SCALE } from './handlePressAnimation';
+export { PRESS_ANIMATION_MS, PRESSED_SCALE, usePressAnimation, type PressAnimation } from './pressAnimation';
 export { IconedWhiteButton, type IconedWhiteButtonProps, type IconedButtonType } from './IconedWhiteButton';
 export { LinkArrowButton, LinkButton, MoreLessOptionButton, type LinkButtonProps, type MoreLessOptionButtonProps } from './LinkButtons';
 export { PrimaryBorderedButton } from './PrimaryBorderedButton';

@@ -1,8 +1,8 @@
-import { memo, useMemo, useRef } from 'react';
-import { Animated, Dimensions, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, CaptionText, H7Text } from '../../mobile-components/text';
 import { Colors } from '../../mobile-components/styles';
-import { handlePressAnimation } from '../../mobile-components/buttons/handlePressAnimation';
+import { usePressAnimation } from '../../mobile-components/buttons/pressAnimation';
 import { Track } from '../../shell/analytics/Track';
 import { goToRating, openVisitDetail, openVisitSummary } from '../../shell/bridge';
 import { HomeViewModel } from '../../shell/HomeViewModel';
@@ -115,8 +115,7 @@ function PastButtons({ visit }: { visit: FormattedVisit }) {
 }
 
 function RecentVisitCellBase({ visit, fromActivity, idx, isLastItem, onPressVisitCTA }: RecentVisitCellProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const press = usePressAnimation();
   const width = Dimensions.get('window').width;
   const look = STATUS_LOOK[statusColours(visit.status)];
   const { avatars, badge } = avatarRow(visit);
@@ -129,12 +128,12 @@ function RecentVisitCellBase({ visit, fromActivity, idx, isLastItem, onPressVisi
     ? { marginHorizontal: 16, marginTop: idx === 0 ? 16 : 0, marginBottom: isLastItem && Platform.OS === 'ios' ? 110 : 16 }
     : { width: width - 61, marginRight: 12 };
   return (
-    <Animated.View style={[S.card, frame, { transform: [{ scale }], opacity }]}>
+    <View style={[S.card, frame, press.style]}>
       <Pressable
         accessibilityRole="button"
         onPress={open}
-        onPressIn={() => handlePressAnimation(false, scale, opacity)}
-        onPressOut={() => handlePressAnimation(true, scale, opacity)}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
         style={S.upper}
       >
         <View style={S.left}>
@@ -161,7 +160,7 @@ function RecentVisitCellBase({ visit, fromActivity, idx, isLastItem, onPressVisi
         </View>
       </Pressable>
       {visit.isUpcoming ? <ProposalChipAndButtons visit={visit} onPressVisitCTA={onPressVisitCTA} /> : <PastButtons visit={visit} />}
-    </Animated.View>
+    </View>
   );
 }
 

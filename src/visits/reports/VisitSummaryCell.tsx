@@ -1,6 +1,6 @@
-import { memo, useRef } from 'react';
-import { Animated, Dimensions, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BodySubText, CaptionText, Colors, H7Text, handlePressAnimation } from '../../mobile-components';
+import { memo } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BodySubText, CaptionText, Colors, H7Text, usePressAnimation } from '../../mobile-components';
 import { goToRating } from '../../shell/bridge';
 import { serviceMapTitle } from '../../shell/constants';
 import { HomeViewModel } from '../../shell/HomeViewModel';
@@ -21,18 +21,17 @@ function rate(summary: VisitSummaryItem): void {
 }
 
 export const VisitSummaryCell = memo(function VisitSummaryCell({ summary, idx, openVisitSummary }: VisitSummaryCellProps) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const press = usePressAnimation();
   const zones = UserManager.instance.user?.timezones;
   const read = summary.has_read === true;
   const rated = isReviewed(summary.visit_status);
   return (
-    <Animated.View style={[S.card, idx === 0 ? S.first : null, { transform: [{ scale }], opacity }]}>
+    <View style={[S.card, idx === 0 ? S.first : null, press.style]}>
       <Pressable
         accessibilityRole="button"
         onPress={() => openVisitSummary(summary)}
-        onPressIn={() => handlePressAnimation(false, scale, opacity)}
-        onPressOut={() => handlePressAnimation(true, scale, opacity)}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
       >
         <View style={S.top}>
           <View style={S.left}>
@@ -59,7 +58,7 @@ export const VisitSummaryCell = memo(function VisitSummaryCell({ summary, idx, o
         <Image source={rated ? IMG.ic_star_rated : IMG.ic_star_unrated} style={S.star} />
         <BodySubText text={rated ? 'Care Pro Rated' : 'Rate Care Pro'} />
       </TouchableOpacity>
-    </Animated.View>
+    </View>
   );
 });
 
