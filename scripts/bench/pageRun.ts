@@ -10,6 +10,8 @@ export interface RunResult {
   requests: number;
 }
 
+const DRAWN = 'bench: Home drawn';
+
 // Runs in every document before its own scripts: notes the first contentful paint and the frame in
 // which the Home tab (the element #tab-0) first holds text.
 const PROBE = `(() => {
@@ -22,7 +24,10 @@ const PROBE = `(() => {
     const tab = document.getElementById('tab-0');
     if (!tab || !tab.textContent || !tab.textContent.trim()) return;
     observer.disconnect();
-    requestAnimationFrame(() => { w.__benchHome = performance.now(); });
+    requestAnimationFrame(() => {
+      w.__benchHome = performance.now();
+      console.debug(${JSON.stringify(DRAWN)});
+    });
   };
   const observer = new MutationObserver(seen);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -60,8 +65,11 @@ export async function measure(browser: Browser, url: string, { framed = false, t
   try {
     await context.addInitScript(PROBE);
     const page = await context.newPage();
+    // the probe says when Home is drawn: asking the page meanwhile would put work on its thread
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: timeoutMs }).catch(() => undefined);
     await page.goto(url, { waitUntil: 'commit' });
     const deadline = Date.now() + timeoutMs;
+    await drawn;
     let phone: Probe | undefined;
     while (Date.now() < deadline) {
       const frame = framed ? phoneFrame(page) : page.mainFrame();
