@@ -69,12 +69,12 @@ function addressModule(table, entries, manifest) {
 }
 
 /** The group of a file: its top folder; files of the images folder itself are the "main" group. */
-export function groupOf(file) {
+function groupOf(file) {
   return file.includes('/') ? file.slice(0, file.indexOf('/')) : 'main';
 }
 
 /** `IMG_` and the group in capitals: the name of a group's table. */
-export const groupTableName = (group) => `IMG_${group.toUpperCase()}`;
+const groupTableName = (group) => `IMG_${group.toUpperCase()}`;
 
 /**
  * Per group a module of frozen `{uri, width, height}` records (one literal `new URL` per file), and

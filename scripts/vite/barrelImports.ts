@@ -31,7 +31,7 @@ const isFile = (path: string): boolean => {
 };
 
 /** The file a relative import names, resolved as the dev server does; undefined for anything else. */
-export function resolveRelative(importer: string, source: string): string | undefined {
+function resolveRelative(importer: string, source: string): string | undefined {
   if (!source.startsWith('./') && !source.startsWith('../') && source !== '.' && source !== '..') return undefined;
   const base = resolve(dirname(importer), source);
   if (/\.[cm]?[jt]sx?$/.test(base) && isFile(base)) return base;
@@ -53,7 +53,7 @@ interface Specifier {
 }
 
 /** `a`, `type b`, `c as d` in braces. */
-export function specifiers(list: string): Specifier[] | undefined {
+function specifiers(list: string): Specifier[] | undefined {
   const out: Specifier[] = [];
   for (const raw of list.split(',')) {
     const part = raw.trim();
@@ -115,7 +115,7 @@ const scans = new Map<string, Scan>();
  * Exported name to the module that defines it. Through modules made only of re-exports this goes
  * on to the module they name; a module with code of its own is where its names stop.
  */
-export function exportsOf(file: string, seen = new Set<string>()): Map<string, Target> {
+function exportsOf(file: string, seen = new Set<string>()): Map<string, Target> {
   let mtimeMs: number;
   try {
     mtimeMs = statSync(file).mtimeMs;

@@ -15,7 +15,7 @@ export function listDescription(entries: unknown, other: unknown): string {
 }
 
 /** One choice as text, "Others" with its own text. */
-export function choiceDescription(value: unknown, other: unknown): string {
+function choiceDescription(value: unknown, other: unknown): string {
   if (isBlank(value)) return '';
   if (value === 'Others') return `Others : ${other ?? ''}`;
   return String(value);
