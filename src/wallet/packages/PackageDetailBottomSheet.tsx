@@ -17,6 +17,7 @@ import { daysAgo, expiredDateColor, expiryBGColor, expiryDate, expirePrefix, isE
 import { PackageProgressComponent2 } from './PackageProgressComponent2';
 import { PackageTermsSection } from './PackageTermsSection';
 import { PackageTransactionCell } from './PackageTransactionCell';
+import { readPackageDetailProps } from './readPackageProps';
 import type { WalletPackage } from './packageTypes';
 
 /** "Show All" waits for the sheet to close before the stack below moves. */
@@ -37,12 +38,12 @@ export function savingText(save: unknown): string | undefined {
 
 /** A package already bought: what is left, its expiry, terms and latest transactions. */
 export function PackageDetailBottomSheet(launch: { json?: unknown }) {
-  const [props] = useState<PackageDetailSheetProps>(() => (parseLaunchJson(launch) ?? {}) as PackageDetailSheetProps);
+  const [props] = useState<PackageDetailSheetProps>(() => readPackageDetailProps(parseLaunchJson(launch)));
   const [termsOpen, setTermsOpen] = useState(false);
   // the docked top-up card's height; an expired package has none
-  const [contentHeight, setContentHeight] = useState(() => ((parseLaunchJson(launch) ?? {}).is_expired === true ? 0 : 226));
+  const [contentHeight, setContentHeight] = useState(() => (props.is_expired === true ? 0 : 226));
   const sheet = useRef<BottomSheetHandle>(null);
-  const pkg: WalletPackage = props.pkg && typeof props.pkg === 'object' ? props.pkg : {};
+  const pkg: WalletPackage = props.pkg ?? {};
   const expired = props.is_expired === true;
   const count = Number(pkg.transaction_count) || 0;
   const transactions = Array.isArray(pkg.transactions) ? pkg.transactions : [];
