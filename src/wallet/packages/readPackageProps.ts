@@ -14,7 +14,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(launchText).filter((t): t is string => t !== undefined) : []);
 
-function withTexts<T extends Record<string, unknown>>(source: Record<string, unknown>, keys: readonly string[]): T {
+function withTexts<T extends object>(source: Record<string, unknown>, keys: readonly string[]): T {
   const out: Record<string, unknown> = { ...source };
   for (const key of keys) out[key] = launchText(source[key]);
   return out as T;
