@@ -6,7 +6,12 @@ export const NAMES = ENTRY_NAMES.map(([name]) => name);
 // Launch props for the names that report, by design, a launch with nothing to show; the rest get {}.
 const PROPS: Record<string, object> = {
   TagsBottomSheet: { title: 'Gender', list: ['Female', 'Male'] },
+  ChangeAppointmentBottomSheet: { visible: true, status: '', phone: '+6560000000' },
+  SelectedAppointmentsErrorBottomSheet: { type: 'CW_DIFFERENT_CR' },
+  HomeTab: { first_name: 'Mei Ling', country_name: 'Singapore', fpx_enabled: false },
 };
+// Names whose launch needs a live visit: with {} they close themselves with one crash report.
+const CLOSE_WITH_REPORT = new Set(['ChangeAppointmentRescheduleBottomSheet', 'ReviewTimeProposalPopUp']);
 
 /** Console errors, page errors and failed loads of the page (the phone's included) from now on. */
 export function watch({ page }: Sim): string[] {
@@ -48,6 +53,9 @@ export async function opensCleanly(open: () => Promise<Sim>, name: string): Prom
   // let requests, timers and late chunks settle
   await s.page.waitForTimeout(300);
   expect(await s.phone.getByText('Something went wrong').count()).toBe(0);
-  expect(await s.sim((h) => h.crashes())).toEqual([]);
+  if (CLOSE_WITH_REPORT.has(name)) {
+    expect((await s.sim((h) => h.crashes())).length).toBe(1);
+    expect(await s.sim((h) => h.presented().map((p: { name: string }) => p.name))).not.toContain(name);
+  } else expect(await s.sim((h) => h.crashes())).toEqual([]);
   expect(problems).toEqual([]);
 }

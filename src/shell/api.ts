@@ -169,6 +169,7 @@ export const IPCA_SESSION_COMPLETED = 'IPCASessionCompleted';
 export const SELF_CA_SESSION_COMPLETED = 'SelfCASessionCompleted';
 export const REPORT_ISSUE_BOTTOM_SHEET = 'ReportIssueBottomSheet';
 export const CHANGE_APPOINTMENT_BOTTOM_SHEET = 'ChangeAppointmentBottomSheet';
+export const HOME_TAB = 'HomeTab';
 export const CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET = 'ChangeAppointmentRescheduleBottomSheet';
 export const UPDATE_NON_PCP_VISIT_STACK = 'UpdateNonPCPVisitStack';
 export const CANCEL_APPOINTMENT_BOTTOM_SHEET = 'CancelAppointmentBottomSheet';

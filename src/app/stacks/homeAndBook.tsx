@@ -9,6 +9,9 @@ import { Colors } from '../../mobile-components/styles';
 import { listen, unlisten } from '../../shell/bus';
 import { MSG_BOOK_NAV_POP } from '../../shell/messages';
 import { lazyScreen } from '../../shell/navigation/lazyScreen';
+import { useCloseWhenNothingToShow } from '../../shell/navigation/launchProps';
+import { dissmissComponent } from '../../shell/bridge';
+import { HOME_TAB } from '../../shell/api';
 import { createStackNavigator, type StackScreenOptions } from '../../shell/navigation/StackNavigator';
 import { RegisteredStack } from '../../shell/navigation/RegisteredStack';
 import { ScreenName as S } from '../../shell/navigation/ScreenName';
@@ -43,6 +46,8 @@ export function HomeTab(props: HomeTabProps) {
   useState(() => startHomeTab(props));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => UserManager.instance.subscribe(redraw), []);
+  const [problem] = useState(() => (UserManager.instance.user?.country ? undefined : new TypeError('HomeTab opened without a country')));
+  useCloseWhenNothingToShow(problem, () => dissmissComponent(HOME_TAB));
   if (!UserManager.instance.user?.country) return null;
   return (
     <RegisteredStack>

@@ -16,10 +16,22 @@ describe('home tab start', () => {
     expect(UserManager.instance.adsBanners).toEqual([{ url: 'https://img.example/a.png', action: 'x' }]);
   });
 
-  it('a missing prop empties its field, so without a country the tab draws nothing', () => {
+  it.each<[string, unknown]>([
+    ['none', {}],
+    ['of the wrong kind', { first_name: 7, country_name: { name: 'MY' }, fpx_enabled: 'yes' }],
+    ['blank', { country_name: '  ' }],
+    ['not a record', 'Singapore'],
+  ])('a prop that is %s keeps what the record holds', (_name, props) => {
+    startHomeTab({ first_name: 'Mei Ling', country_name: 'Singapore', fpx_enabled: true });
     UserManager.instance.adsBanners = [{ url: 'kept' }];
-    startHomeTab({});
-    expect(UserManager.instance.user.country).toBeUndefined();
+    startHomeTab(props as never);
+    expect(UserManager.instance.user).toMatchObject({ first_name: 'Mei Ling', country: 'Singapore', fpx_enabled: true });
     expect(UserManager.instance.adsBanners).toEqual([{ url: 'kept' }]);
+  });
+
+  it('a new value replaces the old one', () => {
+    startHomeTab({ first_name: 'Mei Ling', country_name: 'Singapore', fpx_enabled: true });
+    startHomeTab({ first_name: 'Ali', country_name: 'Malaysia', fpx_enabled: false });
+    expect(UserManager.instance.user).toMatchObject({ first_name: 'Ali', country: 'Malaysia', fpx_enabled: false });
   });
 });

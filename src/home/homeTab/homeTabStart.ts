@@ -22,10 +22,22 @@ export function parseMarketingBanners(text: unknown): MarketingBanner[] {
   return value.filter(isRecord) as MarketingBanner[];
 }
 
-/** The home tab's start: its props into the user record, once per tab. */
+const filled = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+/**
+ * The home tab's start: its props into the user record, once per tab. A prop that is missing or
+ * of the wrong kind keeps what the record holds, so a second opening cannot blank the first.
+ */
 export function startHomeTab(props: HomeTabProps = {}): void {
   const store = UserManager.instance;
-  store.user = { ...store.user, first_name: props.first_name, fpx_enabled: props.fpx_enabled, country: props.country_name };
-  if (props.banners !== undefined && props.banners !== null) store.adsBanners = parseMarketingBanners(props.banners);
+  const p: Record<string, unknown> = isRecord(props) ? props : {};
+  const user = store.user ?? {};
+  store.user = {
+    ...store.user,
+    first_name: typeof p.first_name === 'string' ? p.first_name : user.first_name,
+    fpx_enabled: typeof p.fpx_enabled === 'boolean' ? p.fpx_enabled : user.fpx_enabled,
+    country: filled(p.country_name) ?? user.country,
+  };
+  if (p.banners !== undefined && p.banners !== null) store.adsBanners = parseMarketingBanners(p.banners);
   store.notify();
 }

@@ -1,5 +1,6 @@
 import { API_POST_UPDATE_APPOINTMENT, pcpPath } from '../../shell/api';
 import { callGetApi, callPostApi } from '../../shell/bridge';
+import { safePath } from '../../shell/safePath';
 import type { RequestedCarePro } from '../../shell/types';
 import { idText } from '../../shell/visitDetails';
 import { launchRecord } from '../parts/launchRecord';
@@ -40,8 +41,10 @@ export function selectionParams(params: unknown): { params: BookedVisitParams; o
 export function fetchCandidates(crId: string | undefined, type: string | undefined, callback: (pcps: RequestedCarePro[]) => void, withErrorAlert = true): void {
   const code = knownType(type);
   if (!crId || !code) return;
+  const path = safePath(() => pcpPath(crId, code));
+  if (path === undefined) return;
   callGetApi(
-    pcpPath(crId, code),
+    path,
     (_status, body) => {
       const data = isRecord(body) ? body.data : undefined;
       if (isRecord(data)) callback(asCarePros(data.pcp));

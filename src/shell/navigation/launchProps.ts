@@ -1,28 +1,30 @@
 import { useEffect, useRef } from 'react';
 import { reportFailure } from '../failureHandler';
 
-/** The parsed `json` start parameters; none when missing, empty or not a JSON record. */
-export function parseLaunchJson(props: { json?: unknown } | undefined): Record<string, any> | undefined {
+/** The `json` start parameters, read without a report: the record, or why there is none. */
+export function readLaunchJson(props: { json?: unknown } | undefined): { record?: Record<string, any>; problem?: Error; missing?: boolean } {
   const text = props?.json;
-  if (text === undefined || text === null || text === '') return undefined;
+  if (text === undefined || text === null || text === '') return { missing: true, problem: new TypeError('Launch props json is missing') };
   if (typeof text === 'object') {
     // a list would spread its indices as props
-    if (!Array.isArray(text)) return text as Record<string, any>;
-    reportFailure(new TypeError('Launch props json is not a record'));
-    return undefined;
+    if (!Array.isArray(text)) return { record: text as Record<string, any> };
+    return { problem: new TypeError('Launch props json is not a record') };
   }
-  if (typeof text !== 'string') {
-    reportFailure(new TypeError('Launch props json is not a text'));
-    return undefined;
-  }
+  if (typeof text !== 'string') return { problem: new TypeError('Launch props json is not a text') };
   try {
     const value = JSON.parse(text);
-    if (value && typeof value === 'object' && !Array.isArray(value)) return value;
-    reportFailure(new TypeError('Launch props json is not a record'));
+    if (value && typeof value === 'object' && !Array.isArray(value)) return { record: value };
+    return { problem: new TypeError('Launch props json is not a record') };
   } catch {
-    reportFailure(new SyntaxError('Launch props json is not valid JSON'));
+    return { problem: new SyntaxError('Launch props json is not valid JSON') };
   }
-  return undefined;
+}
+
+/** The parsed `json` start parameters; none when missing, empty or not a JSON record (reported unless missing). */
+export function parseLaunchJson(props: { json?: unknown } | undefined): Record<string, any> | undefined {
+  const { record, problem, missing } = readLaunchJson(props);
+  if (problem && !missing) reportFailure(problem);
+  return record;
 }
 
 /** A launch prop drawn as text: a text or a number; anything else (a record, a list) counts as missing. */

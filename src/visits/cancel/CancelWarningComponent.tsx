@@ -21,6 +21,10 @@ const TEXTS: Record<string, { title: string; text: string }> = {
   },
 };
 
+/** The title and text of a warning type; none for a type this sheet does not know. */
+export const warningTexts = (type: string | undefined): { title: string; text: string } | undefined =>
+  type !== undefined && Object.prototype.hasOwnProperty.call(TEXTS, type) ? TEXTS[type] : undefined;
+
 export interface CancelWarningComponentProps {
   type?: string;
   onPress?: () => void;
@@ -32,7 +36,7 @@ export interface CancelWarningComponentProps {
 /** Why the chosen visits cannot be cancelled here. */
 export function CancelWarningComponent({ type, onPress, onCancelPress, onBackgroundPress }: CancelWarningComponentProps) {
   const [shown, setShown] = useState(true);
-  const texts = type ? TEXTS[type] : undefined;
+  const texts = warningTexts(type);
   return (
     <DimmedModal visible={shown} onBackgroundClose={onBackgroundPress} onBackPress={onBackgroundPress}>
       <View style={S.card}>

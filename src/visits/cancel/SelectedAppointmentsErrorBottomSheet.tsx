@@ -1,17 +1,23 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { REPORT_ISSUE_BOTTOM_SHEET, SELECTED_APPOINTMENT_ERROR_BOTTOM_SHEET } from '../../shell/api';
-import { openBottomSheet } from '../../shell/bridge';
-import { parseLaunchJson } from '../../shell/navigation/launchProps';
+import { dissmissComponent, openBottomSheet } from '../../shell/bridge';
+import { readLaunchJson, useCloseWhenNothingToShow } from '../../shell/navigation/launchProps';
 import type { LaunchProps } from '../../shell/types';
 import { BottomSheet, type BottomSheetHandle } from '../../widgets';
-import { CancelWarningComponent } from './CancelWarningComponent';
+import { CancelWarningComponent, warningTexts } from './CancelWarningComponent';
 
 export const REPORT_SHEET_DELAY_MS = 400;
 
 /** A warning about the chosen visits, as a sheet; the started warning offers an issue report. */
 export function SelectedAppointmentsErrorBottomSheet(props: LaunchProps) {
-  const start = parseLaunchJson(props) ?? {};
+  const [{ start, type, problem }] = useState(() => {
+    const read = readLaunchJson(props);
+    const record = read.record ?? {};
+    const kind = typeof record.type === 'string' && warningTexts(record.type) ? record.type : undefined;
+    return { start: record, type: kind, problem: read.problem ?? (kind ? undefined : new TypeError('SelectedAppointmentsErrorBottomSheet has no known warning type')) };
+  });
   const sheet = useRef<BottomSheetHandle>(null);
+  useCloseWhenNothingToShow(problem, () => dissmissComponent(SELECTED_APPOINTMENT_ERROR_BOTTOM_SHEET));
   const close = () => sheet.current?.slideOut();
   const report = () => {
     close();
@@ -21,7 +27,7 @@ export function SelectedAppointmentsErrorBottomSheet(props: LaunchProps) {
   return (
     <BottomSheet ref={sheet} component={SELECTED_APPOINTMENT_ERROR_BOTTOM_SHEET}>
       {/* the warning without controls must still be closable: a tap beside it or back closes the sheet */}
-      <CancelWarningComponent type={typeof start.type === 'string' ? start.type : undefined} onPress={report} onCancelPress={close} onBackgroundPress={close} />
+      <CancelWarningComponent type={type} onPress={report} onCancelPress={close} onBackgroundPress={close} />
     </BottomSheet>
   );
 }

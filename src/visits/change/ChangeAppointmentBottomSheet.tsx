@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BodyText, Colors, H5Text, PrimaryWhiteButton, PrimaryYellowButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
-import { callCareAdvisory, closeCurrentActivity, contactTavrinChat } from '../../shell/bridge';
+import { CHANGE_APPOINTMENT_BOTTOM_SHEET } from '../../shell/api';
+import { callCareAdvisory, closeCurrentActivity, contactTavrinChat, dissmissComponent } from '../../shell/bridge';
 import { isSG } from '../../shell/constants';
 import { IMG } from '../../shell/images';
-import { parseLaunchJson } from '../../shell/navigation/launchProps';
+import { readLaunchJson, useCloseWhenNothingToShow } from '../../shell/navigation/launchProps';
 import type { LaunchProps } from '../../shell/types';
 import { DimmedModal } from '../../widgets';
 
@@ -14,7 +15,14 @@ export const CLOSE_THEN_CHAT_MS = 500;
 
 /** The support team makes this change: a chat (Singapore) or a call (elsewhere). */
 export function ChangeAppointmentBottomSheet(props: LaunchProps) {
-  const [start] = useState(() => parseLaunchJson(props) ?? {});
+  const [{ start, problem }] = useState(() => {
+    const read = readLaunchJson(props);
+    const record = read.record ?? {};
+    // the sheet is drawn only when asked to be visible: anything else leaves an empty layer
+    const why = read.problem ?? (record.visible === true ? undefined : new TypeError('ChangeAppointmentBottomSheet opened without visible'));
+    return { start: record, problem: why };
+  });
+  useCloseWhenNothingToShow(problem, () => dissmissComponent(CHANGE_APPOINTMENT_BOTTOM_SHEET));
   const [shown, setShown] = useState(start.visible === true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sg = isSG();

@@ -116,10 +116,11 @@ describe('opening', () => {
     ['an empty recipient', { cr_id: '' }],
     ['a recipient that is not an id', { cr_id: { id: 'cr-1' } }],
     ['a recipient that is a path step', { cr_id: '..' }],
-  ])('makes no request for %s and stays an empty card', async (_name, extra) => {
+  ])('makes no request for %s and closes with one report', async (_name, extra) => {
     await open(start(extra));
     expect(paths()).toEqual([]);
-    expect(fake.callsOf('dissmissComponent')).toEqual([]);
+    expect(fake.callsOf('dissmissComponent')).toEqual([['ChangeAppointmentRescheduleBottomSheet']]);
+    expect(fake.callsOf('recordException')).toHaveLength(1);
   });
 
   it.each([

@@ -4,11 +4,11 @@ import { ServicesHelper } from '../../booking';
 import { BodySubText, PrimaryYellowButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
 import { API_GET_RESCHEDULE_DETAIL, CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET, UPDATE_NON_PCP_VISIT_STACK } from '../../shell/api';
-import { appointmentCancelled, callCareAdvisory, callGetApi, contactTavrinChat, openActivity } from '../../shell/bridge';
+import { appointmentCancelled, callCareAdvisory, callGetApi, contactTavrinChat, dissmissComponent, openActivity } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
 import { idText, isBlank } from '../../shell/common';
 import { isSG } from '../../shell/constants';
-import { parseLaunchJson } from '../../shell/navigation/launchProps';
+import { readLaunchJson, useCloseWhenNothingToShow } from '../../shell/navigation/launchProps';
 import type { LaunchProps, RequestedCarePro, Visit } from '../../shell/types';
 import { getVisitDetails } from '../../shell/visitDetails';
 import { BOTTOM_SHEET_SCROLL, BottomSheet, type BottomSheetHandle, type TimeRange } from '../../widgets';
@@ -55,7 +55,14 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The wizard that changes a scheduled visit: the kind of change, then reason, day, time, price and result. */
 export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
-  const [start] = useState(() => readRescheduleStart(parseLaunchJson(props)));
+  const [{ start, problem }] = useState(() => {
+    const read = readLaunchJson(props);
+    const begun = readRescheduleStart(read.record);
+    // without a recipient and a visit there is nothing to change: no request, no empty card
+    const why = read.problem ?? (pathId(begun.crId) === undefined || begun.visitIds.length === 0 ? new TypeError(`${NAME} has no recipient or visit to change`) : undefined);
+    return { start: begun, problem: why };
+  });
+  useCloseWhenNothingToShow(problem, () => dissmissComponent(NAME));
   const sheet = useRef<BottomSheetHandle>(null);
   const review = useRef<ChangeAppointmentReviewHandle>(null);
   const field = useRef<TextInput>(null);
@@ -91,8 +98,7 @@ export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
     alive.current = true;
     const pending = timers.current;
     const crId = pathId(start.crId);
-    // an empty or malformed recipient makes no request: the sheet stays an empty card
-    if (crId !== undefined) {
+    if (crId !== undefined && !problem) {
       pending.push(
         setTimeout(() => {
           ServicesHelper.instance.getUpcomingVisits(crId, (visits) => {

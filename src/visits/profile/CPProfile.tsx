@@ -5,6 +5,7 @@ import { WebViewComponent } from '../../platform/webview/WebViewComponent';
 import { careProProfileTokenPath } from '../../shell/api';
 import { callGetApi, closeCurrentActivity, dissmissComponent, isDebug } from '../../shell/bridge';
 import { isBlank, isIOS } from '../../shell/common';
+import { safePath } from '../../shell/safePath';
 import { IMG } from '../../shell/images';
 import { parseLaunchJson } from '../../shell/navigation/launchProps';
 import type { LaunchProps } from '../../shell/types';
@@ -20,8 +21,10 @@ export function CPProfile(props: LaunchProps) {
     const start = parseLaunchJson(props);
     const cpId = idText(start?.cp_id);
     if (!start || isBlank(cpId)) return;
+    const path = safePath(() => careProProfileTokenPath(cpId, start.isMaskedProfile === true));
+    if (path === undefined) return;
     let alive = true;
-    callGetApi(careProProfileTokenPath(cpId, start.isMaskedProfile === true), (_status, body) => {
+    callGetApi(path, (_status, body) => {
       const data = body && typeof body === 'object' ? body.data : undefined;
       if (!data?.success || typeof data.token !== 'string' || data.token === '') return;
       isDebug((testing) => {

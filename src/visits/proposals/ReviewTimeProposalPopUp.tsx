@@ -6,7 +6,8 @@ import { listen, postMessage, unlisten } from '../../shell/bus';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { IMG } from '../../shell/images';
 import { MSG_BOTTOM_SHEET_CLOSE, MSG_SUBMITTED_TIME_PROPOSAL_CALLBACK } from '../../shell/messages';
-import { parseLaunchJson } from '../../shell/navigation/launchProps';
+import { readLaunchJson } from '../../shell/navigation/launchProps';
+import { reportFailure } from '../../shell/failureHandler';
 import type { FormattedVisit, LaunchProps, Visit } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
 import { PopUp, type PopUpData } from '../../widgets';
@@ -23,10 +24,13 @@ interface Start {
   visit?: FormattedVisit;
   action: string;
   source: string;
+  /** Why the launch json is unusable, if it is. */
+  problem?: Error;
 }
 
 function readStart(props: LaunchProps): Start {
-  const p = parseLaunchJson(props) ?? {};
+  const read = readLaunchJson(props);
+  const p = read.record ?? {};
   const action = typeof p.action === 'string' ? p.action : '';
   const source = typeof p.source === 'string' ? p.source : '';
   let visit: FormattedVisit | undefined;
@@ -36,7 +40,7 @@ function readStart(props: LaunchProps): Start {
   } else if (p.data && typeof p.data === 'object' && !Array.isArray(p.data)) {
     visit = p.data as FormattedVisit;
   }
-  return { visit, action, source };
+  return { visit, action, source, problem: read.problem };
 }
 
 type Step = 'none' | 'confirmation' | 'preferredTimeList';
@@ -142,6 +146,8 @@ export function ReviewTimeProposalPopUp(props: LaunchProps) {
     setOptions(list);
     switch (first.kind) {
       case 'none':
+        // nothing to review: one report of why, and no empty layer
+        reportFailure(start.problem ?? new TypeError(`${POPUP_NAME} has no time proposal to review`));
         dismissSelf();
         break;
       case 'profile':

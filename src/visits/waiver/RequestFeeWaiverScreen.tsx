@@ -4,6 +4,7 @@ import { BodySubText, BodyText, CaptionText, Colors, H7Text, PrimaryYellowButton
 import { API_REQUEST_FEE_WAIVER, CANCELATION_FEE_WAIVER_REQUESTED_BOTTOM_SHEET, feeWaiverDetailsPath } from '../../shell/api';
 import { appointmentCancelled, callGetApi, callPostApi, closeCurrentActivity, getHelp, openBottomSheet } from '../../shell/bridge';
 import { isIOS } from '../../shell/common';
+import { safePath } from '../../shell/safePath';
 import { formatDateMoment, getDurationStringMoment } from '../../shell/dates';
 import { IMG } from '../../shell/images';
 import { parseLaunchJson } from '../../shell/navigation/launchProps';
@@ -91,8 +92,10 @@ export function RequestFeeWaiverScreen(props: LaunchProps & { route?: { params?:
 
   useEffect(() => {
     if (visitId === '') return;
+    const path = safePath(() => feeWaiverDetailsPath(visitId));
+    if (path === undefined) return;
     let alive = true;
-    callGetApi(feeWaiverDetailsPath(visitId), (_status, body) => {
+    callGetApi(path, (_status, body) => {
       if (!alive || !body || typeof body !== 'object') return;
       const data = body.data && typeof body.data === 'object' ? body.data : {};
       const next = shape(data);
