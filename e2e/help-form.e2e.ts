@@ -45,4 +45,49 @@ describe('help request form', () => {
     await phone.getByText('Thanks for reaching out!').waitFor();
     expect(await sim((h) => h.helpTickets())).toHaveLength(1);
   });
+
+  it('a help-desk call that throws in the host ends the spinner, keeps the form and says so; Submit then files the ticket', async () => {
+    const { sim, phone } = await browser.open('?session=signed-in&open=GetHelpMainNew&props=' + encodeURIComponent(JSON.stringify({ page: 'FeedbackForm' })));
+    await phone.getByRole('button', { name: 'Select topic' }).click();
+    await phone.getByRole('button', { name: 'Feedback' }).click();
+    await phone.getByPlaceholder('What is your inquiry about').fill('App idea');
+    await phone.getByPlaceholder('Tell us more').fill('Dark mode please');
+    await sim((h) => h.failNext('attachImageZendesk'));
+    await phone.getByRole('button', { name: 'Upload Photo' }).click();
+    await phone.getByRole('button', { name: 'Photo Library' }).click();
+    await expect.poll(() => sim((h) => h.snackBars())).toEqual(['Something went wrong. Please try again.']);
+    expect(await phone.getByLabel('Working').count()).toBe(0);
+    await sim((h) => h.failNext('submitFeedbackZendesk'));
+    await phone.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => sim((h) => h.snackBars())).toHaveLength(2);
+    expect(await phone.getByLabel('Working').count()).toBe(0);
+    expect(await phone.getByPlaceholder('Tell us more').inputValue()).toBe('Dark mode please');
+    expect(await phone.getByPlaceholder('What is your inquiry about').inputValue()).toBe('App idea');
+    await phone.getByRole('button', { name: 'Submit' }).click();
+    await phone.getByText('Thanks for reaching out!').waitFor();
+    expect(await sim((h) => h.helpTickets())).toHaveLength(1);
+  });
+
+  it.each([
+    ['ios', 291],
+    ['android', 0],
+  ])('on %s the form keeps Submit above the keyboard while typing', async (platform, keyboard) => {
+    const s = await browser.open(`?session=signed-in&platform=${platform}&open=GetHelpMainNew&props=` + encodeURIComponent(JSON.stringify({ page: 'FeedbackForm' })));
+    const { sim, phone, page } = s;
+    const submit = phone.getByRole('button', { name: 'Submit' });
+    await submit.waitFor();
+    const frame = (await page.locator('#phone').boundingBox())!;
+    const before = (await submit.boundingBox())!;
+    await phone.getByPlaceholder('Tell us more').fill('Dark mode please');
+    await expect.poll(() => sim((h) => h.keyboard())).toBe(keyboard);
+    // the keyboard's top edge, in the page's points
+    const keyboardTop = frame.y + frame.height - keyboard;
+    await expect.poll(async () => (await submit.boundingBox())!.y + before.height).toBeLessThanOrEqual(keyboardTop);
+    if (keyboard === 0) expect((await submit.boundingBox())!.y).toBe(before.y);
+    await page.screenshot({ path: `/tmp/help-form-keyboard-${platform}.png` });
+    // leaving the field puts the keyboard away and the form back
+    await phone.getByText('Description').click();
+    await expect.poll(() => sim((h) => h.keyboard())).toBe(0);
+    await expect.poll(async () => (await submit.boundingBox())!.y).toBe(before.y);
+  });
 });

@@ -45,4 +45,32 @@ describe('book tab', () => {
     });
     await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual(['BookTab']);
   });
+
+  // the book tab's page is made when the tab is first shown, after the request went out
+  it.each<[string, string, unknown, boolean]>([
+    ['the "select service" link', 'deeplink', { type: 'select service', params: '{"service_type":"ht"}' }, true],
+    ['the "ipca" link', 'deeplink', { type: 'ipca', params: { skip_ipca: true } }, true],
+    ['selectService', 'selectService', { starting_from: 'explore_s', activity_name: 'ht' }, false],
+    ['selectServiceDP', 'selectServiceDP', { activity_name: 'ht' }, false],
+    ['ipcaDP', 'ipcaDP', {}, false],
+    ['paymentDP for the assessment', 'paymentDP', { service_type: 'ipca' }, false],
+  ])('%s before the book tab was ever shown opens its booking once the catalogue is drawn', async (_name, event, payload, switches) => {
+    const { sim, phone } = await browser.open('?session=signed-in&country=SG');
+    await phone.locator('#tab-0').getByText('Our Services').waitFor();
+    await sim((h, a) => h.emit(a.event, a.payload), { event, payload });
+    if (!switches) {
+      expect(await sim((h) => h.presented().map((p: any) => p.name))).toEqual(['HomeTab']);
+      await sim((h) => h.tab('1'));
+    }
+    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name)), { timeout: 10_000 }).toEqual(['BookTab', 'BookingNavigatorStack']);
+    const serviceType = event === 'ipcaDP' || event === 'paymentDP' || (event === 'deeplink' && (payload as any).type === 'ipca') ? 'hpc' : 'ht';
+    expect((await sim((h) => h.presented()))[1].props).toEqual({ json: JSON.stringify({ serviceType }) });
+    // once: back on the catalogue, nothing opens again
+    await sim((h) => h.back());
+    await phone.locator('#tab-1').getByText('Tavrin Services').waitFor();
+    await sim((h) => h.tab('0'));
+    await sim((h) => h.tab('1'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await sim((h) => h.presented().map((p: any) => p.name))).toEqual(['BookTab']);
+  });
 });

@@ -162,4 +162,53 @@ describe('sign-up and log-in in the simulator', () => {
     expect(checks.at(-1)).toMatchObject({ status: 200, body: { city: 'Norfolk Island', is_other_state_or_city: true } });
     expect(JSON.stringify(requests)).not.toMatch(/google-id-/);
   });
+
+  it.each<[string, unknown]>([
+    ["the fixture's Apple identity", undefined],
+    ['an Apple sign-in sharing no e-mail', { account: { id: 'a-no-mail', email: null } }],
+  ])('signs up with %s on iOS; after three wrong codes "Resend Code" sends a new one', async (_name, outcome) => {
+    const s = await signedOut('?session=signed-out&country=SG&platform=ios');
+    const { phone } = s;
+    if (outcome) await s.sim((h, o) => h.nextSignIn('apple', o), outcome);
+    await phone.getByRole('button', { name: 'Get started' }).click();
+    await phone.getByRole('button', { name: 'Continue with Apple' }).click();
+    await phone.getByText('Where is care needed?').waitFor();
+    await phone.getByRole('button', { name: 'Singapore' }).click();
+    await phone.getByText('Please enter your phone number').waitFor();
+    await phone.getByLabel('Mobile Number').fill('81234567');
+    await phone.getByRole('checkbox').click();
+    await phone.getByRole('button', { name: 'Send verification code' }).click();
+    await phone.getByText('Verify phone number').waitFor();
+    const [first] = await s.sim((h) => h.sms());
+    const wrong = first.code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 3; i += 1) {
+      await phone.getByLabel('Verification code').fill(wrong);
+      await phone.getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(async () => (await s.sim((h) => h.requests())).filter((r: any) => r.path === 'verify_phone/verify_code' && r.status).length).toBe(i + 1);
+    }
+    // the server voided the request
+    await phone.getByLabel('Verification code').fill(first.code);
+    await phone.getByRole('button', { name: 'Submit' }).click();
+    await phone.getByText('This code has expired.', { exact: false }).waitFor();
+    await phone.getByRole('button', { name: 'Resend Code' }).click();
+    await phone.getByText('A new code has been sent.').waitFor();
+    const sms = await s.sim((h) => h.sms());
+    expect(sms).toHaveLength(2);
+    await phone.getByLabel('Verification code').fill(sms[1].code);
+    await phone.getByRole('button', { name: 'Submit' }).click();
+    await phone.getByText('Your account has been successfully created!').waitFor();
+    const requests = await s.sim((h) => h.requests());
+    expect(requests.find((r: any) => r.path === 'login')).toMatchObject({ status: 200, body: { type: 'apple', email: { email: '' } } });
+    expect(requests.filter((r: any) => r.path.startsWith('verify_phone/')).map((r: any) => [r.path, r.status])).toEqual([
+      ['verify_phone/send_code', 200],
+      ['verify_phone/verify_code', 422],
+      ['verify_phone/verify_code', 422],
+      ['verify_phone/verify_code', 422],
+      ['verify_phone/verify_code', 410],
+      ['verify_phone/cancel_request', 404],
+      ['verify_phone/send_code', 200],
+      ['verify_phone/verify_code', 200],
+    ]);
+    expect(await s.sim((h) => h.crashes())).toEqual([]);
+  });
 });

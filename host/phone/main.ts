@@ -7,6 +7,7 @@ import { installProviders } from '../../src/platform/providers';
 import { makeControl, type SimControl } from '../sim/control';
 import { newSimFiles, simFileProvider, simToast } from '../sim/files';
 import { newSimOutside, simOutsideProvider } from '../sim/outside';
+import { simKeyboard } from '../sim/keyboard';
 import { simSignInProviders } from '../sim/signIn';
 import { installStateList } from '../sim/stateList';
 import { simTokenizer } from '../sim/tokenizer';
@@ -20,6 +21,7 @@ const stateList = installStateList(window);
 const simFiles = newSimFiles();
 const outside = newSimOutside();
 const web = newSimWeb();
+const keyboard = simKeyboard(document, () => host.platform === 'ios');
 // address search answers from the simulator's places, loaded with the first search
 const places = lazy(() => import('../sim/places').then((m) => m.simPlacesProvider(host)));
 installProviders({
@@ -42,8 +44,10 @@ installProviders({
   outside: simOutsideProvider(document, outside),
   // plain GETs outside the host are logged and can be answered by tests
   httpFetcher: simWebFetcher(web, window.fetch.bind(window)),
+  // the on-screen keyboard of an iOS phone
+  keyboard: keyboard.provider,
 });
-const control = makeControl(host, document, stateList, simFiles, outside, web);
+const control = makeControl(host, document, stateList, simFiles, outside, web, keyboard);
 w.__sim = control;
 
 w.__simReady = (async () => {

@@ -57,4 +57,26 @@ describe('simulated sign-in providers', () => {
     await expect(apple.logIn(['email', 'fullName'])).rejects.toMatchObject({ code: 'cancelled' });
     expect(apple.isSupported()).toBe(true);
   });
+
+  it.each<[string, unknown, string]>([
+    ['an account that shares no e-mail', { account: { email: null } }, ''],
+    ['an account with its own e-mail', { account: { id: 'a-7', email: 'Seven@Example.com' } }, 'Seven@Example.com'],
+  ])('an Apple sign-in of %s goes through', async (_name, outcome, email) => {
+    const { simSignInProviders, SIM_IDENTITIES } = await import('./signIn');
+    const host = new HostCore({ session: 'signed-out', platform: 'ios' });
+    const queues = { google: [] as never[], apple: [outcome] as never[] };
+    const credential = await simSignInProviders(host, queues).apple.logIn(['email', 'fullName']);
+    expect(credential).toMatchObject({ email, givenName: SIM_IDENTITIES.apple.givenName, user: expect.any(String) });
+    const answer = host.server.answer(
+      'POST',
+      'login',
+      JSON.stringify({
+        request_type: 'register',
+        type: 'apple',
+        email: { email: credential.email, password: credential.identityToken, first_name: '', last_name: '' },
+        social: { social_token: credential.identityToken, social_id: credential.user, first_name: '', last_name: '', avatar_url: '' },
+      }),
+    );
+    expect((answer.body as { success: boolean }).success).toBe(true);
+  });
 });

@@ -8,6 +8,7 @@ import { requireHandlers } from '../server/loadHandlers';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
+import type { SimKeyboard } from './keyboard';
 import { newSimOutside, type SimOutside } from './outside';
 import { newSimWeb, type SimWeb, type WebOverride } from './web';
 
@@ -45,6 +46,8 @@ export interface SimControl {
   /** Answer of the next photo pick ({ assets } or { didCancel }); null: cancelled. */
   nextImagePick(answer: PickResult | null): void;
   setCameraPermission(state: CameraPermission): void;
+  /** The height of the on-screen keyboard shown now (iOS, while a text field has focus), 0 when none. */
+  keyboard(): number;
   /** Addresses the app handed to the system to open outside it, and the system alerts it showed. */
   externalOpens(): string[];
   failNextExternalOpen(message: string): void;
@@ -123,6 +126,7 @@ export function makeControl(
   simFiles: SimFiles = newSimFiles(),
   outside: SimOutside = newSimOutside(),
   web: SimWeb = newSimWeb(),
+  keyboard?: SimKeyboard,
 ): SimControl {
   const win = doc.defaultView as Window;
   let shell: AppObjects | undefined;
@@ -203,6 +207,7 @@ export function makeControl(
     webRequests: () => copy(web.requests),
     webOverride: (match, answer, opts) => void web.overrides.push({ match: String(match), answer: copy(answer), times: opts?.times }),
     setCameraPermission: (state) => void (host.helpDesk.camera = state),
+    keyboard: () => keyboard?.height() ?? 0,
     server: {
       request: (method, path, body) => host.server.request(method, path, body),
       override: (method, path, answer, opts) => host.server.override(method, path, answer, opts),

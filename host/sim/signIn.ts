@@ -13,7 +13,8 @@ export interface SimIdentity {
   photo?: string;
 }
 
-export type SignInOutcome = { account: SimIdentity } | 'cancelled' | 'in_progress' | 'no_services' | 'error';
+/** A queued account may name only some fields (the others are the fixture's); `email: null`: none shared. */
+export type SignInOutcome = { account: Partial<Omit<SimIdentity, 'email'>> & { email?: string | null } } | 'cancelled' | 'in_progress' | 'no_services' | 'error';
 
 export const SIM_IDENTITIES: Record<'google' | 'apple', SimIdentity> = {
   google: { id: 'g-new-1', email: 'new.google@example.com', givenName: 'Grace', familyName: 'Koh', photo: '' },
@@ -27,7 +28,9 @@ export function simSignInProviders(host: HostCore, queues: Record<'google' | 'ap
     if (outcome === 'in_progress') throw new SignInError('in_progress');
     if (outcome === 'no_services') throw new SignInError('services_missing');
     if (outcome === 'error') throw new SignInError('failed');
-    return outcome.account;
+    const given = typeof outcome === 'object' && outcome !== null && typeof outcome.account === 'object' && outcome.account !== null ? outcome.account : {};
+    const who = { ...SIM_IDENTITIES[provider], ...given };
+    return { ...who, email: typeof who.email === 'string' ? who.email : '' };
   };
   const google: GoogleSignInProvider = {
     configure: () => {},

@@ -122,6 +122,7 @@ const hostSim = {
   stateListRequests: () => phone().stateListRequests(),
   setNetwork: (online: boolean) => phone().setNetwork(online),
   failNext: (op: string) => phone().failNext(op),
+  keyboard: () => phone().keyboard(),
   clearLogs: () => phone().clearLogs(),
   settings: () => phone().settings(),
   logOut: () => phone().logOut(),

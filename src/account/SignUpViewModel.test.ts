@@ -233,13 +233,15 @@ describe('phone codes and password reset', () => {
     ['no pending id', '', undefined, false, 'Request id is empty'],
     ['cancelled', 'r-1', { status: 200, body: { success: true } }, true, ''],
     ['too soon', 'r-1', { status: 429, error: { error_message: 'A cancel is requested too soon.', success: true } }, false, 'Please try again after 60 sec.'],
-  ])('cancel: %s', async (_name, id, answer, ok, title) => {
+    ['not found: nothing pending', 'r-1', { status: 404, error: { error_message: 'This request was not found.' } }, true, ''],
+    ['refused without a text', 'r-1', { status: 500, error: { message: 'Internal Server Error' } }, false, 'Something went wrong. Please try again.'],
+  ])('cancel: %s', async (name, id, answer, ok, title) => {
     if (answer) answers(answer);
     vm.cancelRequestModel.request_id = id;
     expect(await run<[boolean]>((cb) => vm.cancelRequest(cb))).toEqual([[ok]]);
     expect(vm.errorTitle).toBe(title);
     expect(fake.requests).toHaveLength(answer ? 1 : 0);
-    if (ok) expect(vm.cancelRequestModel.request_id).toBe('r-1');
+    if (ok) expect(vm.cancelRequestModel.request_id).toBe(name.startsWith('not found') ? '' : 'r-1');
   });
 
   it.each<[string, FakeAnswer, boolean, string, unknown]>([

@@ -46,13 +46,18 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const capitalised = (method: string) => method.charAt(0).toUpperCase() + method.slice(1);
 const nothing = (v: unknown) => v === undefined || v === null || v === '';
 
-/** The error text of a phone-code answer: the body's when the error record is empty, else the error's. */
+/** Shown when a phone-code answer carries no text of its own: a failure never passes in silence. */
+export const CODE_REQUEST_FAILED = 'Something went wrong. Please try again.';
+
+/** The error text of a phone-code answer: the error's, else the body's, else the generic one. */
 function codeErrorText(body: unknown, error: unknown, nested: boolean): string {
-  if (isObjEmpty(error)) return isRecord(body) ? textOf(body.error_message) : '';
-  if (!isRecord(error)) return '';
-  if (!isBlank(error.error_message)) return textOf(error.error_message);
-  if (nested && isRecord(error.error)) return textOf(error.error.message);
-  return '';
+  const fromBody = isRecord(body) ? textOf(body.error_message) : '';
+  let text = fromBody;
+  if (!isObjEmpty(error) && isRecord(error)) {
+    if (!isBlank(error.error_message)) text = textOf(error.error_message);
+    else if (nested && isRecord(error.error) && !isBlank(error.error.message)) text = textOf(error.error.message);
+  }
+  return isBlank(text) ? CODE_REQUEST_FAILED : text;
 }
 
 // The sign-up, log-in, phone verification and password reset state, and their five requests.
@@ -255,8 +260,14 @@ export class SignUpViewModel {
     callPostApi(
       API_CANCEL_REQUEST,
       { request_id: this.cancelRequestModel.request_id },
-      (_status, body, error) => {
+      (status, body, error) => {
         if (isRecord(body) && body.success === true) {
+          callback(true);
+          return;
+        }
+        // the server no longer knows the request (voided or expired): nothing is pending
+        if (status === 404) {
+          this.cancelRequestModel.request_id = '';
           callback(true);
           return;
         }

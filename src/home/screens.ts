@@ -1,4 +1,8 @@
 import type { Contribution } from '../shell/navigation/contribution';
+import { keepEarlyBookRequests } from './catalogue/pendingSwitch';
+
+// a service asked for before the book tab was first drawn waits for its catalogue
+keepEarlyBookRequests();
 
 /** The screens this subsystem contributes to the entry and screen tables. */
 export const homeScreens: Contribution = {

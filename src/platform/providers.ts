@@ -2,6 +2,7 @@ import type { CardTokenizer } from './card/cardLayer';
 import type { FileProvider } from './files';
 import type { HttpFetcher } from './httpGet';
 import type { ImagePickerProvider } from './imagePicker';
+import type { KeyboardProvider } from './keyboard';
 import type { NetworkStatusProvider } from './networkStatus';
 import type { OutsideProvider } from './outsideLinks';
 import type { PlacesProvider } from './places';
@@ -23,6 +24,7 @@ export interface PlatformProviders {
   toast?: ToastProvider;
   outside?: OutsideProvider;
   httpFetcher?: HttpFetcher;
+  keyboard?: KeyboardProvider;
 }
 
 /** Read by the layers; written through `installProviders` or a layer's own setter. */

@@ -28,6 +28,7 @@ export {
 export { AlertPopUp, type AlertPopUpProps } from './dialogs/AlertPopUp';
 export { DimmedModal, type DimmedModalProps } from './dialogs/DimmedModal';
 export { LayeredModal } from './platform/LayeredModal';
+export { KeyboardSpacer } from './platform/KeyboardSpacer';
 export { PopUp, type PopUpData, type PopUpProps } from './dialogs/PopUp';
 export { LoadingOverlay, type LoadingOverlayProps } from './dialogs/LoadingOverlay';
 export { SearchableListModal, type SearchableListModalProps } from './dialogs/SearchableListModal';

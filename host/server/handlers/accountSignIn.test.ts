@@ -90,6 +90,41 @@ describe('registration and log-in', () => {
   });
 });
 
+describe('an Apple sign-in that shares no e-mail', () => {
+  const apple = (id: string, requestType = 'register') => {
+    const token = issueIdentityToken(server.state, 'apple', id, '');
+    return {
+      request_type: requestType,
+      type: 'apple',
+      country: 'Singapore',
+      email: { email: '', password: token, first_name: 'Alan', last_name: 'Teo' },
+      social: { social_token: token, social_id: id, first_name: 'Alan', last_name: 'Teo', avatar_url: '' },
+    };
+  };
+
+  it('keys the account by the Apple identity: the phone code, its check and a later log-in all find it', () => {
+    const first = bodyOf(post('login', apple('a-1')));
+    expect(first).toMatchObject({ success: true, phone_verified: false });
+    bearer = first.bearer_token;
+    const sent = post('verify_phone/send_code', { country_code: '+65', phone: '91234567', country: 'Singapore' });
+    expect(sent.status).toBe(200);
+    const { code } = signInStore(server.state).sms.at(-1)!;
+    expect(post('verify_phone/verify_code', { request_id: bodyOf(sent).request_id, code }).status).toBe(200);
+    bearer = undefined;
+    expect(bodyOf(post('login', apple('a-1', 'login')))).toMatchObject({ success: true, phone_verified: true });
+  });
+
+  it('keeps two Apple identities without e-mail apart', () => {
+    bearer = bodyOf(post('login', apple('a-1'))).bearer_token;
+    post('verify_phone/send_code', { country_code: '+65', phone: '91234567', country: 'Singapore' });
+    const { code, requestId } = signInStore(server.state).sms.at(-1)!;
+    post('verify_phone/verify_code', { request_id: requestId, code });
+    // a second person, also sharing no e-mail, gets an account of their own, unverified
+    expect(bodyOf(post('login', apple('a-2')))).toMatchObject({ success: true, phone_verified: false });
+    expect([...signInStore(server.state).accounts.values()].filter((a) => a.method === 'apple' && a.email === '')).toHaveLength(2);
+  });
+});
+
 describe('phone codes', () => {
   beforeEach(() => {
     bearer = bodyOf(post('login', register({ country: 'Australia' }))).bearer_token;

@@ -29,7 +29,8 @@ interface PendingCode {
   code: string;
   sentAt: number;
   tries: number;
-  email: string;
+  /** The key of the account that asked. */
+  account: string;
 }
 
 export interface SignInOptions {
@@ -39,8 +40,12 @@ export interface SignInOptions {
 }
 
 interface SignInStore {
+  /** By e-mail; an Apple account without a shared e-mail by its identity (see `keyOf`). */
   accounts: Map<string, Account>;
+  /** Bearer token → account key. */
   tokens: Map<string, string>;
+  /** The key of the account the served owner belongs to. */
+  active: string;
   identities: Map<string, { provider: 'google' | 'apple'; id: string; email: string }>;
   pending: Map<string, PendingCode>;
   sms: { to: string; code: string; requestId: string; at: number }[];
@@ -73,6 +78,9 @@ function hashOf(password: string, salt: string): string {
   return (h2 >>> 0).toString(16).padStart(8, '0') + (h1 >>> 0).toString(16).padStart(8, '0');
 }
 
+// An Apple sign-in may share no e-mail: such an account is known by its Apple identity alone.
+const keyOf = (a: Pick<Account, 'email' | 'method' | 'socialId'>): string => a.email || `${a.method}:${a.socialId ?? ''}`;
+
 function newAccount(fields: Omit<Account, 'salt' | 'hash'>, password: string): Account {
   const salt = random(12);
   return { ...fields, salt, hash: hashOf(password, salt) };
@@ -92,6 +100,7 @@ export function signInStore(s: ServerState): SignInStore {
     store = {
       accounts: new Map(seeded.map((a) => [a.email, a])),
       tokens: new Map(),
+      active: seeded[0].email,
       identities: new Map(),
       pending: new Map(),
       sms: [],
@@ -106,7 +115,7 @@ export function signInStore(s: ServerState): SignInStore {
 /** An identity token of a simulated provider, for that user id and e-mail. */
 export function issueIdentityToken(s: ServerState, provider: 'google' | 'apple', id: string, email: string): string {
   const token = `${provider}-id-${random(24)}`;
-  signInStore(s).identities.set(token, { provider, id, email: email.toLowerCase() });
+  signInStore(s).identities.set(token, { provider, id, email: (email ?? '').toLowerCase() });
   return token;
 }
 
@@ -132,15 +141,16 @@ const codeRefused = (status: number, message: string, extra: Record<string, unkn
 function signedIn(s: ServerState, account: Account): SimAnswer {
   const store = signInStore(s);
   const bearer = `bearer-${random(32)}`;
-  store.tokens.set(bearer, account.email);
+  store.tokens.set(bearer, keyOf(account));
   activate(s, account);
   return { status: 200, body: { success: true, bearer_token: bearer, refresh_token: `refresh-${random(32)}`, phone_verified: account.phone_verified } };
 }
 
 // The simulated server serves one owner at a time: the one who logged in last.
 function activate(s: ServerState, account: Account): void {
-  const current = String(s.user?.email_address ?? '').toLowerCase();
-  if (current === account.email) return;
+  const store = signInStore(s);
+  if (store.active === keyOf(account)) return;
+  store.active = keyOf(account);
   s.user = {
     id: `co-${random(8)}`,
     first_name: account.first_name,
@@ -207,7 +217,7 @@ const login: Handler = (req, s) => {
   if (!identity || identity.provider !== type || identity.id !== social.social_id || (email !== '' && email !== identity.email)) {
     return refused(401, 'We could not verify your sign-in.', 'Please try again.');
   }
-  const known = [...store.accounts.values()].find((a) => (a.method === type && a.socialId === identity.id) || a.email === identity.email);
+  const known = [...store.accounts.values()].find((a) => (a.method === type && a.socialId === identity.id) || (identity.email !== '' && a.email === identity.email));
   if (known) {
     if (known.method !== type) return emailAlreadyRegistered(known);
     if (known.caregiver) return refused(403, CAREGIVER_MESSAGE);
@@ -225,14 +235,14 @@ const login: Handler = (req, s) => {
     },
     random(16),
   );
-  store.accounts.set(identity.email || `${type}:${identity.id}`, account);
+  store.accounts.set(keyOf(account), account);
   return signedIn(s, account);
 };
 
 function accountOf(s: ServerState, bearer: string | undefined): Account | undefined {
   const store = signInStore(s);
-  const email = bearer ? store.tokens.get(bearer) : undefined;
-  return email ? store.accounts.get(email) : undefined;
+  const key = bearer ? store.tokens.get(bearer) : undefined;
+  return key ? store.accounts.get(key) : undefined;
 }
 
 const sendCode: Handler = (req, s) => {
@@ -248,7 +258,7 @@ const sendCode: Handler = (req, s) => {
   if (pending) return codeRefused(409, 'A code was sent to this number already.', { request_id: pending.id });
   const id = `otp-${++counter}-${random(8)}`;
   const code = String(Math.floor(Math.random() * 10_000)).padStart(4, '0');
-  store.pending.set(id, { id, phone: number, code, sentAt: now, tries: 0, email: account.email });
+  store.pending.set(id, { id, phone: number, code, sentAt: now, tries: 0, account: keyOf(account) });
   store.sms.push({ to: number, code, requestId: id, at: now });
   return { status: 200, body: { success: true, request_id: id } };
 };
@@ -276,7 +286,7 @@ const verifyCode: Handler = (req, s) => {
     return codeRefused(422, 'The code you entered is incorrect. Please try again.');
   }
   store.pending.delete(pending.id);
-  const account = store.accounts.get(pending.email);
+  const account = store.accounts.get(pending.account);
   if (account) {
     account.phone_verified = true;
     account.phone = pending.phone;
@@ -284,7 +294,7 @@ const verifyCode: Handler = (req, s) => {
       account.city = city.trim();
       account.is_other_state_or_city = other === true;
     }
-    if (String(s.user?.email_address ?? '').toLowerCase() === account.email) {
+    if (store.active === pending.account) {
       s.user.phone = pending.phone;
       if (account.city !== undefined) s.user.state = account.city;
     }

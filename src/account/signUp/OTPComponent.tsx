@@ -4,6 +4,7 @@ import { BodySubText, Colors, LinkButton, PrimaryYellowButton } from '../../mobi
 import { CodeInput } from '../../platform/CodeInput';
 import { Track } from '../../shell/analytics/Track';
 import { fetchUser } from '../../shell/bridge';
+import { isBlank } from '../../shell/common';
 import { UserManager } from '../../shell/UserManager';
 import { SignUpViewModel } from '../SignUpViewModel';
 
@@ -64,18 +65,25 @@ export function OTPComponent({ isLoading, showError, onVerified, ios }: OTPCompo
     setInfo('');
     busy.current = true;
     isLoading(true);
-    vm.cancelRequest((cancelled) => {
-      if (!cancelled) {
-        finish();
-        if (mounted.current) setError(true);
-        return;
-      }
+    const send = () =>
       vm.sendCode((sent) => {
         finish();
         if (!mounted.current) return;
         setError(!sent);
         if (sent) setInfo('A new code has been sent.');
       });
+    // a failed send left nothing pending: there is nothing to cancel first
+    if (isBlank(vm.cancelRequestModel.request_id)) {
+      send();
+      return;
+    }
+    vm.cancelRequest((cancelled) => {
+      if (!cancelled) {
+        finish();
+        if (mounted.current) setError(true);
+        return;
+      }
+      send();
     });
   };
 

@@ -9,6 +9,7 @@ import { SignUpScreen, type SignUpNav } from './SignUpScreen';
 
 let fake: FakeHost;
 let vm: SignUpViewModel;
+const GENERIC = 'Something went wrong. Please try again.';
 
 beforeEach(() => {
   fake = installFakeHost();
@@ -271,6 +272,38 @@ describe('the phone step', () => {
     expect([vm.stepIndex, vm.cancelRequestModel.request_id]).toEqual([4, 'r2']);
   });
 
+  it('a cancel answered "not found" means nothing is pending: the new code is sent', async () => {
+    vm.loginModel.country = 'Singapore';
+    vm.cancelRequestModel.request_id = 'dropped';
+    answer({
+      'verify_phone/cancel_request': { status: 404, body: { success: false, error_message: 'This request was not found.' }, error: { error_message: 'This request was not found.' } },
+      'verify_phone/send_code': { status: 200, body: { success: true, request_id: 'r2' } },
+    });
+    wizard(3);
+    await send();
+    await waitFor(() => expect(vm.stepIndex).toBe(4));
+    expect(paths()).toEqual(['verify_phone/cancel_request', 'verify_phone/send_code']);
+    expect(vm.cancelRequestModel.request_id).toBe('r2');
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500 with an error record without the text', { status: 500, body: { error_message: 'Our server is resting.' }, error: { message: 'Internal Server Error' } }, 'Our server is resting.'],
+    ['a 401', { status: 401, error: { error_message: 'Please log in again.' } }, 'Please log in again.'],
+    ['a 404 with only a message', { status: 404, error: { message: 'Not found' } }, GENERIC],
+    ['a 200 that is not JSON', { status: 200, body: 'oops' }, GENERIC],
+    ['a 200 list', { status: 200, body: [] }, GENERIC],
+    ['a 200 empty record', { status: 200, body: {} }, GENERIC],
+  ])('a failed send (%s) shows its text or a generic one and keeps the number', async (_name, failure, shown) => {
+    vm.loginModel.country = 'Singapore';
+    answer({ 'verify_phone/send_code': failure });
+    wizard(3);
+    await send('91234567');
+    await screen.findByText(shown);
+    expect(vm.stepIndex).toBe(3);
+    expect((screen.getByLabelText('Mobile Number') as HTMLInputElement).value).toBe('91234567');
+    expect(disabled('Send verification code')).toBe(false);
+  });
+
   it('a send without any answer opens the e-mail log-in form', async () => {
     answer({ 'verify_phone/send_code': { status: 0 } });
     const { nav } = wizard(3);
@@ -321,6 +354,43 @@ describe('the code step', () => {
     view.unmount();
     act(() => vi.advanceTimersByTime(60_000));
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('"Resend Code" after the server dropped the request (three wrong codes) sends a new code', async () => {
+    answer({
+      'verify_phone/cancel_request': { status: 404, body: { success: false, error_message: 'This request was not found.' }, error: { error_message: 'This request was not found.' } },
+      'verify_phone/send_code': { status: 200, body: { success: true, request_id: 'r2' } },
+    });
+    wizard(4);
+    fireEvent.click(screen.getByRole('button', { name: 'Resend Code' }));
+    await screen.findByText('A new code has been sent.');
+    expect(paths()).toEqual(['verify_phone/cancel_request', 'verify_phone/send_code']);
+    expect(screen.queryByText('This request was not found.')).toBeNull();
+    expect(vm.cancelRequestModel.request_id).toBe('r2');
+  });
+
+  it('"Resend Code" after a failed send, with nothing pending, sends a new code', async () => {
+    vm.cancelRequestModel.request_id = '';
+    answer({ 'verify_phone/send_code': { status: 200, body: { success: true, request_id: 'r2' } } });
+    wizard(4);
+    fireEvent.click(screen.getByRole('button', { name: 'Resend Code' }));
+    await screen.findByText('A new code has been sent.');
+    expect(paths()).toEqual(['verify_phone/send_code']);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a 500 with the text in the body', { status: 500, body: { error_message: 'Try again later.' }, error: { message: 'Internal Server Error' } }, 'Try again later.'],
+    ['a 404 with only a message', { status: 404, error: { message: 'Not found' } }, GENERIC],
+    ['a 200 that is not JSON', { status: 200, body: 'oops' }, GENERIC],
+    ['a 200 null', { status: 200, body: null }, GENERIC],
+  ])('a failed check (%s) shows its text or a generic one and keeps the code', async (_name, failure, shown) => {
+    answer({ 'verify_phone/verify_code': failure });
+    wizard(4);
+    type('Verification code', '1234');
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText(shown);
+    expect(vm.stepIndex).toBe(4);
+    expect((screen.getByLabelText('Verification code') as HTMLInputElement).value).toBe('1234');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { installRecordingHost } from '../../../host/testing/recordingHost';
 import { BookingViewManager } from '../../booking/BookingViewManager';
 import { CareProfileViewModel } from '../../account/CareProfileViewModel';
 import { postMessage } from '../../shell/bus';
+import { runSignOutResets } from '../../shell/signOut';
 import { MSG_REFRESH_BOOK_TAB, MSG_SWITCH_SCREEN } from '../../shell/messages';
 import { UserManager } from '../../shell/UserManager';
 import { freshHome, recipient } from '../testKit';
@@ -80,6 +81,26 @@ describe('book tab catalogue', () => {
     postMessage(MSG_SWITCH_SCREEN, { screen: 'hpc' });
     postMessage(MSG_REFRESH_BOOK_TAB);
     expect(host.logs.hostCalls).toEqual([]);
+    // the switch waits for the next catalogue
+    render(<AllServicesScreen />);
+    expect(opened()).toEqual([['BookingNavigatorStack', { serviceType: 'hpc' }, false]]);
+  });
+
+  it('a service asked for before the catalogue is first drawn opens as it subscribes, once, and never after a log-out', async () => {
+    host = installRecordingHost({ country: 'SG' });
+    freshHome({});
+    postMessage(MSG_SWITCH_SCREEN, { screen: 'hpc', starting_from: 'deeplink' });
+    const first = render(<AllServicesScreen />);
+    expect(opened()).toEqual([['BookingNavigatorStack', { serviceType: 'hpc' }, false]]);
+    first.unmount();
+    render(<AllServicesScreen />).unmount();
+    expect(opened()).toHaveLength(1);
+
+    postMessage(MSG_SWITCH_SCREEN, { screen: 'ht', starting_from: 'deeplink' });
+    runSignOutResets([], () => {});
+    render(<AllServicesScreen />);
+    expect(opened()).toHaveLength(1);
+    await act(() => host.settle());
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { CareRecipientHeader, ModalSheet } from '../../widgets';
 import { CARE_PROFILE_NAVIGATOR_STACK } from '../stackNames';
 import { countryServices, openFromCatalogue, openSwitchedService, recommendationsOf, recommendedTags, splitServices } from './catalogue';
 import { DefaultServicesCell } from './DefaultServicesCell';
+import { catalogueClosed, catalogueOpened } from './pendingSwitch';
 import { refreshedRecipient } from './refreshedRecipient';
 import { RecommendedServiceCard } from './RecommendedServiceCard';
 
@@ -64,7 +65,10 @@ export function AllServicesScreen() {
     listen(listener, MSG_SWITCH_SCREEN, MSG_REFRESH_BOOK_TAB);
     refreshCatalogue(() => mounted.current && redraw());
     const off = UserManager.instance.subscribe(redraw);
+    const early = catalogueOpened();
+    if (early !== undefined) openSwitchedService(early);
     return () => {
+      catalogueClosed();
       mounted.current = false;
       unlisten(listener);
       off();

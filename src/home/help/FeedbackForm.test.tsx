@@ -153,6 +153,43 @@ describe('help request form', () => {
   });
 
   it.each([
+    ['submitFeedbackZendesk', 'Submit'],
+    ['attachImageZendesk', 'Upload Photo'],
+    ['deleteImageZendesk', 'Remove photo'],
+  ])('a throwing %s ends the busy state, keeps every field, tells the person, and "%s" works again', async (op, retry) => {
+    await open();
+    fill();
+    if (op === 'deleteImageZendesk') {
+      press('Upload Photo');
+      press('Photo Library');
+      await settle();
+      await answer('attachImageZendesk', 'tok-1', null);
+    }
+    const recorded = (fake.bridge as any)[op];
+    (fake.bridge as any)[op] = () => {
+      (fake.bridge as any)[op] = recorded;
+      throw new Error(`The host failed in ${op}`);
+    };
+    const start = () => {
+      if (retry === 'Upload Photo') {
+        press('Upload Photo');
+        press('Photo Library');
+      } else press(retry);
+    };
+    start();
+    await settle();
+    expect(screen.queryByLabelText('Working')).toBeNull();
+    expect(fake.callsOf('showSnackBar')).toEqual([['Something went wrong. Please try again.']]);
+    expect((screen.getByPlaceholderText('Tell us more') as HTMLTextAreaElement).value).toBe('She came late');
+    expect((screen.getByPlaceholderText('What is your inquiry about') as HTMLInputElement).value).toBe('Late visit');
+    expect(button('Visits')).toBeTruthy();
+    start();
+    await settle();
+    expect(fake.callsOf(op)).toHaveLength(1);
+    expect(screen.getByLabelText('Working')).toBeTruthy();
+  });
+
+  it.each([
     ['a cancelled pick', { didCancel: true }],
     ['an empty pick', { assets: [] }],
   ])('%s uploads nothing', async (_name, result) => {

@@ -11,7 +11,7 @@ import { getHost } from '../../shell/host';
 import { IMG } from '../../shell/images';
 import type { Visit } from '../../shell/types';
 import { wallTimeToIso } from '../../shell/wallTime';
-import { CalenderDialog, DropdownListOverlay, TFMulti } from '../../widgets';
+import { CalenderDialog, DropdownListOverlay, KeyboardSpacer, TFMulti } from '../../widgets';
 import { helpCountryCode } from './helpCountry';
 import { InquiryTopicDropdown } from './InquiryTopicDropdown';
 import { PhotoSourceSheet } from './PhotoSourceSheet';
@@ -34,9 +34,11 @@ const PICK: PickOptions = { mediaType: 'photo', includeBase64: true, includeExtr
 const CAMERA_DELAY_MS = 200;
 const CALENDAR_CLOSE_MS = 50;
 
+const GENERIC_FAILURE = 'Something went wrong. Please try again.';
+
 function failed(kind: string, body: unknown, error: unknown): void {
   console.warn(`help desk ${kind} failed`, error);
-  showSnackBar(answerErrorText(body, error) || 'Something went wrong. Please try again.');
+  showSnackBar(answerErrorText(body, error) || GENERIC_FAILURE);
 }
 
 /** The help request: topic, subject, description, an optional visit date and at most one photo. */
@@ -57,6 +59,16 @@ export function FeedbackForm({ article, onFormSubmitted, visit, userInfo, phoneM
     busyRef.current = on;
     setBusyState(on);
   };
+  // a host call that throws never calls back: the busy state ends here, the form stays as it was
+  const callHelpDesk = (kind: string, call: () => void) => {
+    try {
+      call();
+    } catch (e) {
+      setBusy(false);
+      console.warn(`help desk ${kind} failed`, e);
+      showSnackBar(GENERIC_FAILURE);
+    }
+  };
 
   const title = article?.title ? String(article.title) : '';
   const canSubmit = topic.label !== '' && (title !== '' || subject !== '') && description !== '';
@@ -67,11 +79,13 @@ export function FeedbackForm({ article, onFormSubmitted, visit, userInfo, phoneM
         const image = result?.assets?.[0];
         if (result?.didCancel || !image || busyRef.current || attachments.length > 0) return;
         setBusy(true);
-        getHost().attachImageZendesk(String(image.base64 ?? ''), (uploadToken, error) => {
-          setBusy(false);
-          if (error || !uploadToken) return failed('upload', undefined, error);
-          setAttachments((list) => (list.length ? list : [{ ...image, uploadToken }]));
-        });
+        callHelpDesk('upload', () =>
+          getHost().attachImageZendesk(String(image.base64 ?? ''), (uploadToken, error) => {
+            setBusy(false);
+            if (error || !uploadToken) return failed('upload', undefined, error);
+            setAttachments((list) => (list.length ? list : [{ ...image, uploadToken }]));
+          }),
+        );
       })
       .catch((e: unknown) => failed('photo pick', undefined, e));
   };
@@ -100,11 +114,13 @@ export function FeedbackForm({ article, onFormSubmitted, visit, userInfo, phoneM
   const removePhoto = (item: Attachment) => {
     if (busyRef.current) return;
     setBusy(true);
-    getHost().deleteImageZendesk(item.uploadToken, (result, error) => {
-      setBusy(false);
-      if (error) return failed('removal', result, error);
-      setAttachments((list) => list.filter((a) => a.uploadToken !== item.uploadToken));
-    });
+    callHelpDesk('removal', () =>
+      getHost().deleteImageZendesk(item.uploadToken, (result, error) => {
+        setBusy(false);
+        if (error) return failed('removal', result, error);
+        setAttachments((list) => list.filter((a) => a.uploadToken !== item.uploadToken));
+      }),
+    );
   };
 
   const submit = () => {
@@ -125,11 +141,13 @@ export function FeedbackForm({ article, onFormSubmitted, visit, userInfo, phoneM
       bookingZone: bookingZone.timezone,
     });
     Track.click_zendesk_submit(ticket.subject, 'mobile_SDK', helpCountryCode(userInfo));
-    getHost().submitFeedbackZendesk(ticket, (ok, error) => {
-      setBusy(false);
-      if (error || ok !== true) return failed('submission', undefined, error);
-      onFormSubmitted();
-    });
+    callHelpDesk('submission', () =>
+      getHost().submitFeedbackZendesk(ticket, (ok, error) => {
+        setBusy(false);
+        if (error || ok !== true) return failed('submission', undefined, error);
+        onFormSubmitted();
+      }),
+    );
   };
 
   const pickedDay = visitDate ? formatDateMoment(visitDate, bookingZone.timezone, 'YYYY-MM-DD') : '';
@@ -194,6 +212,7 @@ export function FeedbackForm({ article, onFormSubmitted, visit, userInfo, phoneM
         )}
         <PrimaryYellowButton text="Submit" disabled={!canSubmit} onPress={submit} style={S.submit} />
       </View>
+      <KeyboardSpacer />
       <PhotoSourceSheet
         visible={pickerOpen}
         onClose={() => setPickerOpen(false)}
