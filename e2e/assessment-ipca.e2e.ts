@@ -97,10 +97,10 @@ describe('IPCA booking', () => {
     await confirm.click();
     await phone.getByRole('dialog').getByText('Your card was declined.').waitFor();
     expect(await phone.getByText('Booking scheduled').count()).toBe(0);
-    await phone.getByRole('button', { name: 'Okay' }).click();
-    // the host shows its own message for a refused card as well
+    // the host shows its own message for a refused card as well, over the app's screens and their dialogs
     expect(await sim((h) => h.hostAlerts())).toEqual(['Your card was declined.']);
     await phone.getByRole('alertdialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await phone.getByRole('button', { name: 'Okay' }).click();
     await phone.getByText('Book IPCA').waitFor();
     await confirm.click();
     await phone.getByText('Booking scheduled').waitFor({ timeout: 10_000 });

@@ -18,7 +18,7 @@ describe('reports tab', () => {
     // the first summary's times read in the visit's zone, not the device's
     const [group] = await sim((h) => h.server.request('GET', 'visit_summaries').then((r: any) => JSON.parse(r.body).data));
     const item = group.summaries[0];
-    const startText = new Date(item.start_time_iso).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'Asia/Singapore' });
+    const startText = new Date(item.start_time_iso).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'Asia/Singapore' }).toLowerCase();
     const line = phone.getByText(new RegExp(`^${startText.replace(/\u202f/g, ' ')} \\d{1,2}:`)).first();
     await line.waitFor();
 

@@ -3,6 +3,7 @@ import { TAB_NAMES, type HostCore, type Presented, type Presenter } from '../sim
 import { loadHandlers } from '../server/loadHandlers';
 import { lazy } from '../sim/lazy';
 import type { HostPageAction } from '../sim/visitPage';
+import { keepDialogsInLayers } from './dialogLayers';
 
 // The host's visit page reads the server's visits: its actions load with the handlers, when first shown.
 const visitPage = lazy(() => loadHandlers().then(() => import('../sim/visitPage')));
@@ -41,6 +42,7 @@ export class DomPresenter implements Presenter {
     this.snackEl = el(doc, 'div', 'sim-snack');
     this.snackEl.setAttribute('role', 'status');
     body.append(this.tabsEl, this.tabBar, this.layers, this.loader, this.alertEl, this.snackEl);
+    keepDialogsInLayers(doc, (root) => this.layers.contains(root) || this.tabsEl.contains(root));
     this.hideTabBar();
   }
 

@@ -176,8 +176,8 @@ export function makeControl(
     setTabProps: (index, props) => host.setTabProps(String(index), props ?? {}),
     emit: (event, payload) => host.emit(event, payload),
     back() {
-      // The top-most modal hears back first, as on a phone.
-      if (doc.querySelector('[aria-modal="true"]')) {
+      // The top-most modal hears back first, as on a phone; one in a covered layer is not on top.
+      if ([...doc.querySelectorAll('[aria-modal="true"]')].some((modal) => !modal.closest('[inert]'))) {
         doc.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
         return;
       }

@@ -1,4 +1,5 @@
 import type { SimControl } from '../sim/control';
+import { ADDRESS_OPTIONS } from '../sim/address';
 
 // The simulator page: the phone in an iframe and `window.hostSim`, which drives it.
 
@@ -14,7 +15,6 @@ type Opts = {
 
 const frame = document.getElementById('phone') as HTMLIFrameElement;
 const pageParams = new URLSearchParams(location.search);
-const FORWARDED = ['country', 'platform', 'session', 'open', 'props', 'as', 'debug', 'timezones', 'fpx', 'card'];
 
 let readyPromise: Promise<void> = Promise.resolve();
 
@@ -41,7 +41,7 @@ function load(params: URLSearchParams): void {
 }
 
 const initial = new URLSearchParams();
-for (const key of FORWARDED) if (pageParams.has(key)) initial.set(key, pageParams.get(key) as string);
+for (const key of ADDRESS_OPTIONS) if (pageParams.has(key)) initial.set(key, pageParams.get(key) as string);
 let current = initial;
 load(initial);
 

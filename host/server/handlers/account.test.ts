@@ -73,9 +73,17 @@ describe('care profile save', () => {
 
   it('checks an update on what it changes, so older seeded values do not block it', async () => {
     const seeded = server.state.recipients[0];
-    expect(seeded.dob).toBe('1942-03-14');
+    expect(seeded.dob).toBe('14/03/1942');
     expect((await post('self-serve/recipient', { ...seeded, medication_details: 'None' })).status).toBe(200);
     expect((await post('self-serve/recipient', { ...seeded, dob: '14-03-1942' })).status).toBe(422);
+  });
+
+  it.each(['SG', 'MY', 'AU'] as const)('seeds every date of birth in %s in the form it asks of a new record', async (country) => {
+    server = new SimServer(country);
+    const seeded = [server.state.myself, ...server.state.recipients].filter((r) => r?.dob !== undefined);
+    expect(seeded.length).toBeGreaterThan(3);
+    const answers = await Promise.all(seeded.map(async (r) => [r.id, r.dob, (await post('self-serve/recipient', { ...MOTHER, dob: r.dob })).status]));
+    expect(answers).toEqual(seeded.map((r) => [r.id, r.dob, 200]));
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SimServer } from '../SimServer';
 // every handler at once, as the phone has them from its first request on
 import '../handlerTable';
@@ -25,6 +25,40 @@ describe('visits server', () => {
       expect(new Set(upcoming.map((v: any) => v.visit_location.city)).size).toBeGreaterThanOrEqual(5);
       expect(upcoming.every((v: any) => zones[v.visit_location.city])).toBe(true);
     }
+  });
+
+  describe('the cancellation fee window', () => {
+    afterEach(() => vi.useRealTimers());
+    const HOUR = 3600_000;
+    const inWindow = (s: SimServer, now: number) =>
+      data(body(s, 'GET', 'visits/upcoming?include_drafts=true')).filter((v: any) => {
+        const start = Number(v.visit_schedule.start_timestamp) * 1000;
+        return start > now && start < now + 48 * HOUR && !['Draft', 'Cancelled'].includes(v.status);
+      });
+
+    it.each([
+      ['SG', 'SGD 40.00'],
+      ['MY', 'RM 40.00'],
+      ['AU', 'A$45.00'],
+    ] as const)('%s seeds one visit inside it, moving with the clock, whose cancel charges %s and can then be waived', (country, fee) => {
+      const starts: number[] = [];
+      for (const now of [Date.parse('2030-03-05T02:15:00Z'), Date.parse('2030-07-20T17:40:00Z')]) {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(now);
+        const s = server(country);
+        const seeded = inWindow(s, now);
+        expect(seeded).toHaveLength(1);
+        const [v] = seeded;
+        starts.push(Number(v.visit_schedule.start_timestamp) * 1000 - now);
+        const terms = data(body(s, 'POST', 'careowner/get_cancellation_details', { visit_ids: [v.id] }));
+        expect(terms).toMatchObject({ is_success: true, fee });
+        const cancelled = body(s, 'POST', 'careowner/cancel_visits', { visit_ids: [v.id], reason: terms.reasons[0], more_details: '', other_reasons: [], expected_fee: fee });
+        expect(data(cancelled)).toEqual({ is_success: true, cancellation_fee: fee });
+        expect(body(s, 'GET', `careowner/request_fee_waiver/${v.id}`).status).toBe(200);
+      }
+      // the same distance ahead of each start, within the hour the seeds round to
+      expect(Math.abs(starts[0] - starts[1])).toBeLessThan(HOUR);
+    });
   });
 
   describe('pre-assignment answers', () => {

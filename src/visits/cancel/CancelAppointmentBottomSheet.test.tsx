@@ -66,6 +66,32 @@ describe('visit cancellation', () => {
     expect(posts('careowner/cancel_visits')).toHaveLength(1);
   });
 
+  it('sends one cancel per press: a second tap after the visits were cancelled sends nothing', async () => {
+    render(<CancelAppointmentBottomSheet json={JSON.stringify({ ...JSON.parse(json), visit_ids: ['v1', 'v2'] })} />);
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    await act(() => fake.flush());
+    await chooseReason();
+    const button = screen.getByRole('button', { name: 'Cancel visits' });
+    fireEvent.click(button);
+    await act(() => fake.flush());
+    // the second tap of a double tap lands once the answer is in, before the dialog shows
+    fireEvent.click(button);
+    await act(() => fake.flush());
+    expect(posts('careowner/cancel_visits')).toHaveLength(1);
+  });
+
+  it('lets the person try again after a refusal', async () => {
+    cancel = { status: 200, body: { data: { is_success: false } } };
+    await open();
+    await chooseReason();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel visit' }));
+    await act(() => fake.flush());
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel visit' }));
+    expect(posts('careowner/cancel_visits')).toHaveLength(2);
+  });
+
   it('stays on the screen after a refusal without the server\u2019s texts', async () => {
     cancel = { status: 200, body: { data: { is_success: false, message: 'Cannot cancel' } } };
     await open();

@@ -125,6 +125,8 @@ export function CancelAppointmentBottomSheet(props: LaunchProps) {
       if (!alive.current) return;
       const data = dataOf(body);
       if (data?.is_success === true) {
+        // the visits are gone now: a late second tap must not ask again
+        busy.current = true;
         const fee = text(data.cancellation_fee) || undefined;
         Track.confirm_cancellation_e(data.cancellation_fee, reason, cancelBody(visits, reasonState, detail, undefined).other_reasons as string[]);
         setResult({ shown: false, message: text(data.message), detail: text(data.detail), fee });

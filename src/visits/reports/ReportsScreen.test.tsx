@@ -52,7 +52,7 @@ describe('reports screen', () => {
     await open();
     expect(fake.requests.map((r) => r.path).sort()).toEqual(['care_assessment_reports', 'visit_summaries', 'visits/history', 'visits/upcoming?include_drafts=true']);
     expect(screen.getByText('March 2026')).toBeTruthy();
-    expect(screen.getAllByText('9:00 AM 10:30 AM (1.5 hrs)')).toHaveLength(2);
+    expect(screen.getAllByText('9:00 am 10:30 am (1.5 hrs)')).toHaveLength(2);
     expect(fake.callsOf('setSummaryBadgeValue')).toEqual([['1']]);
   });
 

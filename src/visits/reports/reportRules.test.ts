@@ -6,10 +6,12 @@ const AU = { is_single_tz: false, timezones: { Sydney: 'Australia/Sydney', Perth
 
 describe('summary cell texts', () => {
   it.each([
-    [90, '9:00 AM 10:30 AM (1.5 hrs)'],
-    [60, '9:00 AM 10:00 AM (1 hr)'],
-    [30, '9:00 AM 9:30 AM (0.5 hr)'],
-    [100, '9:00 AM 10:40 AM (1.67 hrs)'],
+    [90, '9:00 am 10:30 am (1.5 hrs)'],
+    [60, '9:00 am 10:00 am (1 hr)'],
+    [30, '9:00 am 9:30 am (0.5 hr)'],
+    [100, '9:00 am 10:40 am (1.67 hrs)'],
+    // afternoon times keep the lower-case pattern too
+    [540, '9:00 am 6:00 pm (9 hrs)'],
   ])('%i minutes read %s', (minutes, expected) => {
     const start = '2026-03-02T01:00:00Z';
     const end = new Date(Date.parse(start) + minutes * 60_000).toISOString();
@@ -17,8 +19,8 @@ describe('summary cell texts', () => {
   });
 
   it.each([
-    [{ city: 'Sydney', country: 'Australia' }, 'MON, 02 MAR 26', '10:30 AM'],
-    [{ city: 'Perth', country: 'Australia' }, 'MON, 02 MAR 26', '7:30 AM'],
+    [{ city: 'Sydney', country: 'Australia' }, 'MON, 02 MAR 26', '10:30 am'],
+    [{ city: 'Perth', country: 'Australia' }, 'MON, 02 MAR 26', '7:30 am'],
   ])('times follow the zone of the visit (%o)', (loc, day, start) => {
     const item = { start_time_iso: '2026-03-01T23:30:00Z', end_time_iso: '2026-03-02T00:30:00Z', visit_location: loc };
     expect(dayLine(item.start_time_iso, loc, AU)).toBe(day);

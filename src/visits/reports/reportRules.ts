@@ -37,11 +37,11 @@ export const unreadCount = (groups: readonly MonthGroup[]): number =>
 export const dayLine = (iso: unknown, location: VisitSummaryItem['visit_location'], zones: TimeZoneMap | string | null | undefined): string =>
   formatDateMoment(iso as string, visitZone(location, zones), 'ddd, DD MMM YY').toUpperCase();
 
-/** "9:00 AM 10:30 AM (1.5 hrs)" in the visit's zone. */
+/** "9:00 am 10:30 am (1.5 hrs)" in the visit's zone. */
 export function timeLine(item: VisitSummaryItem, zones: TimeZoneMap | string | null | undefined): string {
   const zone = visitZone(item.visit_location, zones);
-  const start = formatDateMoment(item.start_time_iso, zone, 'h:mm A');
-  const end = formatDateMoment(item.end_time_iso, zone, 'h:mm A');
+  const start = formatDateMoment(item.start_time_iso, zone, 'h:mm a');
+  const end = formatDateMoment(item.end_time_iso, zone, 'h:mm a');
   const hours = Math.round(((Date.parse(item.end_time_iso ?? '') - Date.parse(item.start_time_iso ?? '')) / 3_600_000) * 100) / 100;
   if (!Number.isFinite(hours)) return `${start} ${end}`.trim();
   return `${start} ${end} (${hours} ${hours > 1 ? 'hrs' : 'hr'})`;
