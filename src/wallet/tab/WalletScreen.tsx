@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BodySubText, Colors, FONT_REGULAR } from '../../mobile-components';
 import { getPackageDetailModel, PaymentProvider, type AvailablePackage, type PaymentHandle } from '../../payment';
@@ -26,6 +26,7 @@ import { IMG } from '../../shell/images';
 import { WALLET_FEEDBACK_URL } from '../../shell/settings';
 import type { User } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
+import { useRedraw } from '../../shell/useRedraw';
 import { AvailablePackagesList } from '../available/AvailablePackagesList';
 import { PackageStatesAvailabilityPopup } from '../available/PackageStatesAvailabilityPopup';
 import type { TransactionLogCharge } from '../types';
@@ -42,7 +43,8 @@ type Nav = { navigate(name: string, params?: object): void; canGoBack(): boolean
 export function WalletScreen({ navigation }: { navigation: Nav }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [answer, setAnswer] = useState<{ data?: Record<string, any> } | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the account deletion notice follows the tab's props
+  const redraw = useRedraw(AllServices.changed);
   const payment = useRef<PaymentHandle | null>(null);
   const live = useRef(true);
   const popupShown = useRef(false);

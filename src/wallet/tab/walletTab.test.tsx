@@ -82,6 +82,18 @@ describe('wallet tab', () => {
     unlisten(listener);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['turned on', false, true],
+    ['turned off', true, false],
+  ])('shows the account deletion notice at once when the prop is %s', async (_name, before, after) => {
+    const notice = 'Account deletion requested. Please contact Tavrin for any further enquiries.';
+    const { rerender } = render(<WalletTab account_deletion_requested={before} />);
+    await screen.findByText(/Help us improve this page/);
+    expect(!!screen.queryByText(notice)).toBe(before);
+    rerender(<WalletTab account_deletion_requested={after} />);
+    expect(!!screen.queryByText(notice)).toBe(after);
+  });
+
   it('hands the back step to the host on its first page', async () => {
     render(<WalletTab />);
     await screen.findByText(/Help us improve this page/);
