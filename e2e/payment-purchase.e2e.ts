@@ -75,6 +75,27 @@ describe('package purchases and card entry', () => {
     expect(await s.sim((h) => h.analytics().filter((a: any) => a.name === 'Wallet Setup Completed').map((a: any) => a.params))).toEqual([{ Mode: 'fpx' }]);
   });
 
+  it('tops up a managed package by online banking: the managed packages close and the method page shows', async () => {
+    const s = await openWallet({ fpx: true });
+    await s.phone.getByRole('tab', { name: 'My Wallet' }).click();
+    await s.phone.getByRole('button', { name: 'Manage' }).click();
+    await s.phone.getByText('Active Packages').click();
+    await s.phone.getByText('4 of 20 hours left').click();
+    await s.phone.getByRole('button', { name: 'Top Up Package' }).click();
+    await s.phone.getByText('Buy Now').click();
+    await s.phone.getByText('Select a payment method').waitFor();
+    // nothing covers the method page: only the wallet tab is left
+    await expect.poll(() => s.sim((h) => h.presented().map((p: any) => p.name))).toEqual(['WalletTab']);
+    await s.phone.getByRole('radio', { name: 'Online Banking' }).click();
+    await s.phone.getByText('Package Total').waitFor();
+    await s.phone.getByRole('button', { name: 'Top Up Package' }).click();
+    await s.phone.getByText('Buy Now').click();
+    await s.phone.getByText('Purchased!').waitFor();
+    const bodies = (await s.sim((h) => h.requests().filter((r: any) => r.path === 'self-serve/wallet/purchase-package').map((r: any) => r.body))) as any[];
+    expect(bodies).toEqual([{ package_id: 'pkg-sg-hpc-20', payment_method: 'fpx' }]);
+    expect((await s.sim((h) => h.hostCalls().filter((c: any) => c.op === 'closeCurrentActivity'))).length).toBeLessThanOrEqual(2);
+  });
+
   it('saves a card from "Add" on My Wallet', async () => {
     const s = await openWallet({ card: false });
     await s.phone.getByRole('tab', { name: 'My Wallet' }).click();

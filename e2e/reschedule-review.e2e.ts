@@ -25,8 +25,8 @@ async function toPriceStep(s: Sim) {
   }
 }
 
-async function rescheduleSheet(country: 'SG' | 'AU'): Promise<{ s: Sim; visitId: string }> {
-  const s = await browser.open(`?session=signed-in&country=${country}`);
+async function rescheduleSheet(country: 'SG' | 'AU', account = ''): Promise<{ s: Sim; visitId: string }> {
+  const s = await browser.open(`?session=signed-in&country=${country}${account}`);
   s.page.setDefaultTimeout(10000);
   await s.sim((h) => h.appCall('UserManager', 'getUserInfo', [false]));
   await s.sim((h) => h.appCall('HomeViewModel', 'getVisits', [true]));
@@ -79,6 +79,32 @@ describe('reschedule price review', () => {
     expect(await s.sim((h) => h.crashes())).toEqual([]);
     const logs = JSON.stringify(await s.sim((h) => [h.requests(), h.hostCalls(), h.analytics(), h.bus()]));
     expect(logs).not.toMatch(/pi_sim_|_secret_/);
+  });
+
+  it('with an FPX account, buys through the host payment method page by online banking, which closes on the purchase', async () => {
+    const { s } = await rescheduleSheet('AU', '&fpx=1');
+    // the tabs hand the account's FPX flag to the app as they start
+    await s.sim((h) => h.tab('4'));
+    await s.sim((h) => h.tab('0'));
+    await s.phone.getByRole('radio', { name: 'Pay As You Go', checked: true }).waitFor();
+    await s.phone.getByRole('button', { name: '20 Hours Personal Care' }).click();
+    await expect.poll(() => s.sim((h) => h.presented().at(-1)?.name)).toBe('AvailablePackageBottomSheetComponent');
+    await s.phone.getByRole('button', { name: 'Buy Now' }).click();
+    await expect.poll(() => s.sim((h) => [h.presented().at(-1)?.name, h.presented().at(-1)?.as])).toEqual(['CheckoutTypeNavMain', 'screen']);
+    await s.phone.getByText('Select a payment method').waitFor();
+    await s.phone.getByRole('radio', { name: 'Online Banking' }).click();
+    await s.phone.getByText('Package Total').waitFor();
+    // the sale sheet waits under the method page
+    await s.phone.getByRole('button', { name: 'Buy Now' }).last().click();
+    await s.phone.getByText('Purchased!').waitFor();
+    const bodies = (await s.sim((h) => h.requests().filter((r: any) => r.path === 'self-serve/wallet/purchase-package').map((r: any) => r.body))) as any[];
+    expect(bodies).toEqual([{ package_id: expect.any(String), payment_method: 'fpx' }]);
+    expect(await count(s, 'self-serve/verify-payment')).toBe(1);
+    const names = (await s.sim((h) => h.presented().map((p: any) => p.name))) as string[];
+    expect(names).toContain('ChangeAppointmentRescheduleBottomSheet');
+    expect(names).not.toContain('CheckoutTypeNavMain');
+    expect(names).not.toContain('AvailablePackageBottomSheetComponent');
+    expect(await s.sim((h) => h.crashes())).toEqual([]);
   });
 
   it('docks the Singapore confirm area with GST and sends the suggested pair', async () => {

@@ -49,7 +49,8 @@ describe('host event router in the simulator', () => {
     await expect.poll(() => android.sim((h) => h.requests().some((r: any) => r.path === 'self-serve/recipients' && r.status > 0))).toBe(true);
     await android.sim((h) => h.clearLogs());
     await android.sim((h) => h.emit('deeplink', { type: 'payment', params: '{"payment_id":"pay-sg-hpc","service_type":"hpc"}' }));
-    await expect.poll(async () => (await top(android.sim)).props).toEqual(['PaymentNavMain', null]);
+    await expect.poll(async () => (await top(android.sim))?.name).toBe('PaymentNavMain');
+    expect((await top(android.sim)).as).toBe('screen');
     // the tabs load their own pages, visits and user as they first show; of the link, only the breakdown is asked for
     const [tab, requests] = await android.sim((h) => [h.tab(), h.requests().map((r: any) => `${r.method} ${r.path} ${r.status}`)]);
     expect(tab).toBe('1');
@@ -63,6 +64,39 @@ describe('host event router in the simulator', () => {
     expect((await top(ios.sim)).props).toEqual({ json: '{"serviceType":"hpc"}' });
     // the router reloads the recipients before it opens the booking, whose checklist then makes its own requests
     expect((await ios.sim((h) => h.requests().map((r: any) => r.path).filter((p: string) => !p.startsWith('visits/'))))[0]).toBe('self-serve/recipients');
+  });
+
+  it('follows a payment link to the payment screen with its prices, buys a package there, and closes it with its back arrow', async () => {
+    const s = await browser.open('?session=signed-in&country=SG');
+    s.page.setDefaultTimeout(10000);
+    await expect.poll(() => s.sim((h) => h.requests().some((r: any) => r.path === 'self-serve/recipients' && r.status > 0))).toBe(true);
+    await s.sim((h) => h.emit('paymentDP', { payment_id: 'pay-sg-hpc' }));
+    await expect.poll(async () => [(await top(s.sim))?.name, (await top(s.sim))?.as]).toEqual(['PaymentNavMain', 'screen']);
+    const { phone } = s;
+    await phone.getByText('Payment details').waitFor();
+    // the link's booking priced by the server: the owned package proposed, pay-as-you-go beside it
+    await phone.getByText('PAY AS YOU GO').waitFor();
+    await phone.getByText('4 of 20 hours left').waitFor();
+    await phone.getByText('Total Cost').waitFor();
+    await phone.getByText('SGD 0.00*').waitFor();
+    expect(await phone.getByText('openActivity("PaymentNavMain")').count()).toBe(0);
+
+    await phone.getByRole('button', { name: 'View other packages (2)' }).click();
+    await phone.getByText('50 HOURS PERSONAL CARE').click();
+    await expect.poll(async () => (await top(s.sim))?.name).toBe('AvailablePackageBottomSheetComponent');
+    await phone.getByRole('button', { name: 'Buy Now' }).click();
+    await phone.getByRole('button', { name: 'I am sure, please proceed' }).click();
+    await phone.getByText('Purchased!').waitFor();
+    const paths = (await s.sim((h) => h.requests().map((r: any) => `${r.path} ${r.status}`))) as string[];
+    expect(paths).toEqual(expect.arrayContaining(['self-serve/wallet/purchase-package 200', 'self-serve/verify-payment 200']));
+    expect((await s.sim((h) => h.hostCalls().map((c: any) => c.op))) as string[]).toContain('payWithClientSecret');
+    await phone.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await expect.poll(async () => (await top(s.sim))?.name).toBe('PaymentNavMain');
+    await phone.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => names(s.sim)).not.toContain('PaymentNavMain');
+    expect(await s.sim((h) => h.registeredNames())).not.toContain('PaymentNavMain');
+    expect(await s.sim((h) => h.crashes())).toEqual([]);
   });
 
   it('switches to the wallet a second after a wallet link and then asks for my wallet', async () => {

@@ -14,8 +14,11 @@ import { simTokenizer } from '../sim/tokenizer';
 import { newSimWeb, simWebFetcher } from '../sim/web';
 import { lazy } from '../sim/lazy';
 import { loadHandlers } from '../server/loadHandlers';
+import { registerHostScreens } from './registerHostScreens';
 
 const w = window as unknown as { __sim?: SimControl; __simReady?: Promise<void> };
+// the host's payment screens for the names the app opens without registering them
+registerHostScreens(host);
 // the sign-up place step's state list is served here, not from outside
 const stateList = installStateList(window);
 const simFiles = newSimFiles();

@@ -4,6 +4,7 @@
 import './handlers/booking';
 import './handlers/wallet';
 import './handlers/payment';
+import './handlers/paymentLinks';
 import './handlers/scheduling';
 import './handlers/account';
 import './handlers/visits';

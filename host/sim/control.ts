@@ -9,6 +9,7 @@ import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
 import { maskValue } from './mask';
 import type { SimKeyboard } from './keyboard';
+import { HOST_SCREEN_NAMES } from '../phone/registerHostScreens';
 import { newSimOutside, type SimOutside } from './outside';
 import { newSimWeb, type SimWeb, type WebOverride } from './web';
 
@@ -167,7 +168,7 @@ export function makeControl(
     post: (name, data, delay) => app().postMessage(name, data, delay),
     listen: (...names) => app().listen(recorder, ...names),
     heard: () => heard.map((m) => ({ ...m })),
-    registeredNames: () => AppRegistry.getAppKeys(),
+    registeredNames: () => AppRegistry.getAppKeys().filter((n) => !HOST_SCREEN_NAMES.has(n)),
     open: (name, props, opts) => host.present(name, props, opts?.as === 'sheet' ? 'sheet' : 'screen'),
     tab(index) {
       if (index !== undefined) host.showTab(String(index));

@@ -5,6 +5,7 @@ import { BookingViewManager } from '../booking/BookingViewManager';
 import { freshStores } from '../booking/testKit';
 import { UserManager } from '../shell/UserManager';
 import { CareRecipientItem } from './CareRecipientItem';
+import { CardEditorView } from '../payment/card/CardEditorView';
 
 const A = { id: 'cr-1', salutation: 'Mdm', first_name: 'Ah Hua', last_name: 'Tan' };
 const B = { id: 'cr-2', salutation: 'Mr', first_name: 'Kok Wah', last_name: 'Tan' };
@@ -20,10 +21,15 @@ describe('care recipient chooser', () => {
     const onPress = vi.fn();
     const m = BookingViewManager.instance;
     m.specialInstruction = 'Ring twice';
-    UserManager.instance.cardInfo = { token: 'tok_1' };
+    UserManager.instance.user = { id: 'u-1', card_details: { ending_at: '4242', image: 'visa' } } as never;
+    UserManager.instance.cardInfo = { token: 'tok_1', ending_at: '1111' };
     render(<CareRecipientItem category="hpc" recipients={[A, B]} recipient={A} onPress={onPress} />);
     fireEvent.click(screen.getByRole('radio', { name: /Mr Kok Wah Tan/ }));
-    expect(UserManager.instance.cardInfo).toEqual({});
+    // cleared, not emptied: the card rows fall back to the user's saved card
+    expect(UserManager.instance.cardInfo).toBeUndefined();
+    const { unmount } = render(<CardEditorView />);
+    expect(screen.getByText('Ending with 4242')).toBeTruthy();
+    unmount();
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(onPress).toHaveBeenCalledWith(B);
     expect(m.specialInstruction).toBeUndefined();

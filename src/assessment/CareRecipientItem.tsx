@@ -41,7 +41,8 @@ export function CareRecipientItem({ category = '', recipients = [], recipient, o
   const choose = (r: CareRecipient) => {
     Track.cr_select_button();
     setChosen(r);
-    UserManager.instance.cardInfo = {};
+    // a one-off card belongs to the recipient before; the card rows go back to the saved card
+    UserManager.instance.cardInfo = undefined;
   };
   const apply = () => {
     if (!chosen) return;

@@ -7,7 +7,7 @@ export type { AvailablePackage, CardToken, CheckoutPackage, PackageDetailModel, 
 // purchases
 export { isPurchaseOwner, packageOfPurchase, type PurchaseOwner } from './purchase/purchaseOwner';
 export { runPurchase, isPurchaseRunning, NOT_CONFIRMED_TEXT, NOT_READY_TEXT, type PurchaseSteps } from './purchase/runPurchase';
-export { BookingPurchaseOwner, bookingPurchasedProps, trackPackagePurchase, type BookingPaymentHooks } from './purchase/bookingPurchaseOwner';
+export { BookingPurchaseOwner, bookingPurchasedProps, trackPackagePurchase, TOPUP_CLOSE_STEP_MS, type BookingPaymentHooks } from './purchase/bookingPurchaseOwner';
 
 // card entry and the card row
 export { AddCardComponent, CARD_ERROR_TEXT, type AddCardComponentProps, type AddCardHandle } from './card/AddCardComponent';

@@ -1,5 +1,6 @@
 import type { CardInfo, CareLocation, CareRecipient } from './types';
 import { onSignOut } from './signOut';
+import { StoreSignal } from './store';
 
 // Values that the date rules and analytics of the shell read but that flows built later own.
 // The shell holds them here so that it never imports those flows; the flows write or plug in.
@@ -22,6 +23,8 @@ export class AllServices {
   /** A top-up started from the payment step's expired-package link is under way. */
   static topFromBooking: boolean | undefined = undefined;
   static accountDeletionRequested: boolean | undefined = undefined;
+  /** Notified when a tab's props change these flags, so pages that show them redraw at once. */
+  static readonly changed = new StoreSignal();
   // Written from links and the book tab's props; nothing acts on them yet.
   static crId: string | undefined = undefined;
   static skipIPCA: boolean | undefined = undefined;

@@ -26,6 +26,21 @@ describe('wallet answers', () => {
     expect(selangor.available_packages[0].packages).toHaveLength(3);
   });
 
+  it('lists the 16 Malaysian states and territories, with districts, and offers the default state its packages at the first load', () => {
+    const server = new SimServer('MY');
+    const states: { _id: string; region_name: string }[] = data(server, 'care_recipient/city-states').data.cities;
+    expect(states).toHaveLength(16);
+    expect(states.map((st) => st.region_name)).toEqual(expect.arrayContaining(['Johor', 'Kuala Lumpur', 'Labuan', 'Putrajaya', 'Sabah', 'Sarawak', 'Selangor']));
+    for (const st of states) {
+      expect(st._id).toMatch(/^state-my-[a-z-]+$/);
+      expect((server.answer('POST', 'districts', JSON.stringify({ state: st.region_name })).body as any).data.districts.length).toBeGreaterThan(0);
+    }
+    const fallback = (server.answer('GET', 'config').body as any).default_package_state;
+    expect(states).toContainEqual({ _id: fallback.state_id, region_name: fallback.state_name });
+    const first = data(server, `self-serve/wallet/available_packages?state_id=${fallback.state_id}`).data;
+    expect(first.available_packages[0].packages).toHaveLength(3);
+  });
+
   it('lists the packages bought, and each purchase with its uses', () => {
     const server = new SimServer('SG');
     const groups = data(server, 'self-serve/wallet/wallet_packages').data;

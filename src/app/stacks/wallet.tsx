@@ -83,9 +83,18 @@ interface WalletTabProps {
 /** The wallet tab; it passes its account props on to the flows that read them. */
 export function WalletTab(props: WalletTabProps) {
   AllServices.fpxEnabled = props.fpx_enabled === true;
-  AllServices.accountDeletionRequested = props.account_deletion_requested === true;
+  const deletionRequested = props.account_deletion_requested === true;
+  AllServices.accountDeletionRequested = deletionRequested;
   const navigation = useNavigationContainerRef<any>();
   const created = useRef(props);
+  const shownDeletion = useRef(deletionRequested);
+
+  useEffect(() => {
+    // a prop update reaches the stack, not its pages: tell the wallet page to redraw
+    if (shownDeletion.current === deletionRequested) return;
+    shownDeletion.current = deletionRequested;
+    AllServices.changed.notify();
+  }, [deletionRequested]);
 
   useEffect(() => {
     // read once, when the tab is created: later prop updates do not repeat it

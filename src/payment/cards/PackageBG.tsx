@@ -21,7 +21,7 @@ export interface PackageBGProps {
 /** The ticket-shaped background of a package card: top content, a perforation, bottom content. */
 export function PackageBG({ isSelected, onPress, width, ml = 0, bottom, children, accessibilityLabel }: PackageBGProps) {
   const [pressed, setPressed] = useState(false);
-  const fill = isSelected ? (pressed && Platform.OS === 'android' ? CHOSEN_PRESSED : Colors.tavrin_green) : Colors.white;
+  const fill = isSelected ? (pressed && Platform.OS === 'android' ? CHOSEN_PRESSED : Colors.teal500) : Colors.white;
   const fade = pressed && Platform.OS === 'ios' ? 0.7 : 1;
   return (
     <Pressable

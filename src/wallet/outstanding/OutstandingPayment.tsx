@@ -1,36 +1,19 @@
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyTextMedium, Colors, FONT_REGULAR, HeaderBold32, PrimaryPaymentButton } from '../../mobile-components';
 import { CardEditorView } from '../../payment';
-import { closeCurrentActivity, getHelp, openTabBar, openVisitDetail } from '../../shell/bridge';
+import { closeCurrentActivity, getHelp, openVisitDetail } from '../../shell/bridge';
 import { IMG } from '../../shell/images';
 import { OUTSTANDING_PAYMENT_ARTICLE_ID } from '../../shell/settings';
 import { Divider } from '../../widgets/forms/Divider';
 import { NavBar } from '../../widgets/headers/NavBar';
-import type { PaymentAcknowledgementParams } from './PaymentAcknowledgement';
 
 // The outstanding-payment page shows fixed content and charges nothing.
 const TOTAL = 'SGD 540.00';
 const SAMPLE_VISIT_ID = 'aRFsucdgRvf';
 const ROWS = [0, 1, 2];
 
-interface Props {
-  navigation: { push(route: string, params: PaymentAcknowledgementParams): void };
-}
-
 /** A suspended account's overdue visits, their total and a payment button. */
-export function OutstandingPayment({ navigation }: Props) {
-  const proceed = () =>
-    navigation.push('PaymentAcknowledgement', {
-      image: IMG.payment_success,
-      title: 'Payment Successful',
-      description: 'Thank you for your payment. You may now\ncontinue book future visits.',
-      buttonText: 'Book a visit',
-      onPressButton: () => {
-        closeCurrentActivity();
-        openTabBar('1');
-      },
-      showProgress: true,
-    });
+export function OutstandingPayment() {
   return (
     <View style={S.page}>
       <NavBar title="Outstanding Payment" leftPressed={closeCurrentActivity} />
@@ -67,7 +50,8 @@ export function OutstandingPayment({ navigation }: Props) {
       />
       <View style={S.panel}>
         <CardEditorView isShowDescription={false} style={S.card} />
-        <PrimaryPaymentButton text="Proceed" secondaryText={TOTAL} onPress={proceed} />
+        {/* no payment is taken here, so the button stays inert rather than report a payment */}
+        <PrimaryPaymentButton text="Proceed" secondaryText={TOTAL} disabled />
         <BodySubText text="Your card will be charged instantly." center style={S.note} />
       </View>
     </View>

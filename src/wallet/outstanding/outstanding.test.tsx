@@ -33,17 +33,18 @@ describe('payment acknowledgement', () => {
     expect(ops()).toEqual(['closeCurrentActivity(false)', 'openTabBar(1)']);
   });
 
-  it('starts on the outstanding payments, whose rows open one visit and whose "Proceed" charges nothing', async () => {
+  it('starts on the outstanding payments, whose rows open one visit and whose "Proceed" takes no payment and reports none', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     render(<WalletStack />);
     const rows = await screen.findAllByText('SGD 180.00');
     expect(rows).toHaveLength(3);
     fireEvent.click(rows[2]);
+    const proceed = screen.getByRole('button', { name: /Proceed/ });
+    expect(proceed.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByText('Proceed'));
-    await screen.findByText('Processing your payment');
     act(() => vi.advanceTimersByTime(2100));
-    fireEvent.click(await screen.findByText('Book a visit'));
-    expect(ops()).toEqual(['openVisitDetail(aRFsucdgRvf,false)', 'closeCurrentActivity(false)', 'openTabBar(1)', 'openTabBar(1)']);
+    for (const text of ['Processing your payment', 'Payment Successful', 'Book a visit']) expect(screen.queryByText(text)).toBeNull();
+    expect(ops()).toEqual(['openVisitDetail(aRFsucdgRvf,false)']);
     expect(fake.requests).toEqual([]);
   });
 });

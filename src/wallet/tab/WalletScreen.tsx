@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BodySubText, Colors, FONT_REGULAR } from '../../mobile-components';
-import { getPackageDetailModel, PaymentProvider, type AvailablePackage, type PaymentHandle } from '../../payment';
+import { getPackageDetailModel, PaymentProvider, TOPUP_CLOSE_STEP_MS, type AvailablePackage, type PaymentHandle } from '../../payment';
 import { Track } from '../../shell/analytics/Track';
-import { AVAILABLE_PACKAGE_COMPONENT, availablePackagesPath, TRANSACTION_LOG_BOTTOM_SHEET } from '../../shell/api';
+import { AVAILABLE_PACKAGE_COMPONENT, availablePackagesPath, MANAGE_PACKAGE_NAV_MAIN, TRANSACTION_LOG_BOTTOM_SHEET } from '../../shell/api';
 import { AllServices } from '../../shell/bookingContext';
-import { callGetApi, closeCurrentActivity, getHostUser, openBottomSheetComponent, openInAppBrowser } from '../../shell/bridge';
+import { callGetApi, closeCurrentActivity, dissmissComponent, getHostUser, openBottomSheetComponent, openInAppBrowser } from '../../shell/bridge';
 import { listen, postMessage, unlisten } from '../../shell/bus';
 import { GPaymentVars } from '../../shell/constants';
 import {
@@ -25,7 +25,9 @@ import { ScreenName } from '../../shell/navigation/ScreenName';
 import { IMG } from '../../shell/images';
 import { WALLET_FEEDBACK_URL } from '../../shell/settings';
 import type { User } from '../../shell/types';
+import { TimerGroup } from '../../shell/timerGroup';
 import { UserManager } from '../../shell/UserManager';
+import { useRedraw } from '../../shell/useRedraw';
 import { AvailablePackagesList } from '../available/AvailablePackagesList';
 import { PackageStatesAvailabilityPopup } from '../available/PackageStatesAvailabilityPopup';
 import type { TransactionLogCharge } from '../types';
@@ -36,16 +38,20 @@ import { walletPurchasePackage } from './walletPurchase';
 /** The sale sheet opens this long after the Malaysian pop-up's Continue. */
 export const STATES_POPUP_CONTINUE_MS = 50;
 
-type Nav = { navigate(name: string, params?: object): void; canGoBack(): boolean; goBack(): void };
+type Nav = { navigate(name: string, params?: object): void; canGoBack(): boolean; goBack(): void; addListener(event: 'focus', fn: () => void): () => void };
 
 /** The wallet page: packages on sale and "My Wallet"; it performs the purchases that start here. */
 export function WalletScreen({ navigation }: { navigation: Nav }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [answer, setAnswer] = useState<{ data?: Record<string, any> } | undefined>(undefined);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the account deletion notice follows the tab's props
+  const redraw = useRedraw(AllServices.changed);
   const payment = useRef<PaymentHandle | null>(null);
   const live = useRef(true);
   const popupShown = useRef(false);
+  // the FPX route to the method page is under way, or the method page is above this page
+  const routing = useRef(false);
+  const timers = useRef(new TimerGroup()).current;
   const [statesPopup, setStatesPopup] = useState(false);
   const [user, setUser] = useState<User | undefined>(undefined);
   const latest = useRef(answer);
@@ -59,6 +65,22 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
     popupShown.current = true;
     AllServices.from = 'Wallet';
     openBottomSheetComponent(model, AVAILABLE_PACKAGE_COMPONENT);
+  };
+
+  const toMethodPage = () => {
+    if (routing.current) return;
+    routing.current = true;
+    const ownSheet = popupShown.current;
+    // the page closes the sheet itself, so no closing message will clear the flag
+    popupShown.current = false;
+    const open = () => navigation.navigate(ScreenName.IPCAAddCardScreen, { from: 'Wallet' });
+    closeCurrentActivity();
+    if (ownSheet) return open();
+    // a top-up sheet of the managed packages: that stack would cover the method page
+    timers.later(TOPUP_CLOSE_STEP_MS, () => {
+      dissmissComponent(MANAGE_PACKAGE_NAV_MAIN);
+      timers.later(TOPUP_CLOSE_STEP_MS, open);
+    });
   };
 
   const fetchNewData = (withLoader: boolean, reAnnounce = true) => {
@@ -84,6 +106,11 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
 
   useEffect(() => {
     live.current = true;
+    timers.start();
+    // back on this page: the method page has gone
+    const offFocus = navigation.addListener('focus', () => {
+      routing.current = false;
+    });
     const listener = {
       onMessage(name: string, data: any) {
         switch (name) {
@@ -93,8 +120,7 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
           case MSG_PURCHASE_PACKAGE: {
             const p = (data ?? {}) as PurchasePackagePayload;
             if (p.destination !== 'Wallet') return;
-            closeCurrentActivity();
-            return navigation.navigate(ScreenName.IPCAAddCardScreen, { from: 'Wallet' });
+            return toMethodPage();
           }
           case MSG_PACKAGE_PROCEED: {
             const p = (data ?? {}) as PackageProceedPayload;
@@ -136,6 +162,8 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
     Track.wallet_selected_e();
     return () => {
       live.current = false;
+      timers.stop();
+      offFocus();
       unlisten(listener);
     };
     // mount only: the listener reads the latest answer through refs

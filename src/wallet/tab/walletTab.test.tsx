@@ -4,7 +4,17 @@ import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { preloadScreens } from '../../test/preloadScreens';
 import { WalletTab } from '../../app/stacks';
 import { listen, postMessage, unlisten } from '../../shell/bus';
-import { MSG_BUY_PACKAGE, MSG_NAV_WALLET_POP, MSG_PKG_BS_NAVIGATE, MSG_WLT_NAVIGATE } from '../../shell/messages';
+import {
+  MSG_BUY_PACKAGE,
+  MSG_CARD_RFRSH_ON_PACKAGE_DETAIL_BS,
+  MSG_NAV_WALLET_POP,
+  MSG_NEW_CARD_ADDED,
+  MSG_PKG_BS_NAVIGATE,
+  MSG_PURCHASE_PACKAGE,
+  MSG_WLT_NAVIGATE,
+} from '../../shell/messages';
+import { GPaymentVars } from '../../shell/constants';
+import { opsOf, paymentHost, settle, type Host } from '../../payment/testing/paymentTestKit';
 import { UserManager } from '../../shell/UserManager';
 import { MyWalletView } from './MyWalletView';
 import { AvailablePackageBottomSheetComponent } from '../sheets/AvailablePackageBottomSheetComponent';
@@ -82,11 +92,72 @@ describe('wallet tab', () => {
     unlisten(listener);
   });
 
+  it.each<[string, boolean, boolean]>([
+    ['turned on', false, true],
+    ['turned off', true, false],
+  ])('shows the account deletion notice at once when the prop is %s', async (_name, before, after) => {
+    const notice = 'Account deletion requested. Please contact Tavrin for any further enquiries.';
+    const { rerender } = render(<WalletTab account_deletion_requested={before} />);
+    await screen.findByText(/Help us improve this page/);
+    expect(!!screen.queryByText(notice)).toBe(before);
+    rerender(<WalletTab account_deletion_requested={after} />);
+    expect(!!screen.queryByText(notice)).toBe(after);
+  });
+
   it('hands the back step to the host on its first page', async () => {
     render(<WalletTab />);
     await screen.findByText(/Help us improve this page/);
     act(() => postMessage(MSG_NAV_WALLET_POP));
     expect(fake.callsOf('onBackPress')).toHaveLength(1);
+  });
+});
+
+describe('wallet FPX route', () => {
+  let host: Host;
+  const buyByFpx = () => act(() => postMessage(MSG_PURCHASE_PACKAGE, { package_id: 'pkg-sg-hpc-20', destination: 'Wallet' }));
+  const methodPage = () => screen.queryByText('Select a payment method');
+  const closes = () => opsOf(host, 'closeCurrentActivity').length;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    host = paymentHost({ account: { fpx: true } });
+  });
+
+  it('from its own sale sheet: closes the sheet once, opens the method page once, and no longer counts the sheet as shown', async () => {
+    render(<WalletTab fpx_enabled />);
+    await settle(host);
+    const heard = vi.fn();
+    const listener = { onMessage: heard };
+    listen(listener, MSG_CARD_RFRSH_ON_PACKAGE_DETAIL_BS);
+    fireEvent.click(screen.getAllByText(/^20 HOURS/i)[0]);
+    expect(opsOf(host, 'openBottomSheetComponent')).toHaveLength(1);
+    buyByFpx();
+    buyByFpx();
+    await screen.findByText('Select a payment method');
+    expect(closes()).toBe(1);
+    expect(opsOf(host, 'dissmissComponent')).toEqual([]);
+    // a card added later for another page's purchase stays that page's
+    GPaymentVars.purchasing_from = 'booking';
+    act(() => postMessage(MSG_NEW_CARD_ADDED, { token: 'tok_1', ending_at: '1111' }));
+    await settle(host);
+    expect(heard).not.toHaveBeenCalled();
+    expect(GPaymentVars.purchasing_from).toBe('booking');
+    unlisten(listener);
+  });
+
+  it('from the managed packages: closes the sheet, then the managed packages stack, then opens the method page', async () => {
+    render(<WalletTab fpx_enabled />);
+    await settle(host);
+    buyByFpx();
+    expect(closes()).toBe(1);
+    act(() => vi.advanceTimersByTime(300));
+    expect(opsOf(host, 'dissmissComponent')).toEqual([['ManagePackageNavMain']]);
+    expect(methodPage()).toBeNull();
+    buyByFpx();
+    act(() => vi.advanceTimersByTime(300));
+    await screen.findByText('Select a payment method');
+    expect(closes()).toBe(1);
+    expect(opsOf(host, 'dissmissComponent')).toHaveLength(1);
   });
 });
 
