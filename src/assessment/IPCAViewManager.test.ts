@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookingZone } from '../shell/bookingContext';
+import { ERR_GENERIC } from '../shell/constants';
 import { UserManager } from '../shell/UserManager';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
 import { ALREADY_EXISTS, IPCAViewManager } from './IPCAViewManager';
@@ -129,8 +130,11 @@ describe('booking and paying', () => {
   it.each<[string, unknown, boolean | undefined, string]>([
     ['a 4xx with a message', { status: 422, error: { message: 'Slot taken' } }, true, 'Slot taken'],
     ['an error_message only', { status: 500, body: { error_message: 'Down' }, error: {} }, true, 'Down'],
-    ['is_success false', { status: 200, body: { data: { is_success: false } } }, true, ''],
-    ['a text that is not JSON', { status: 502, body: 'Bad gateway' }, true, ''],
+    ['is_success false', { status: 200, body: { data: { is_success: false } } }, true, ERR_GENERIC],
+    ['a text that is not JSON', { status: 502, body: 'Bad gateway' }, true, ERR_GENERIC],
+    ['a 500 with an empty body', { status: 500, body: '' }, true, ERR_GENERIC],
+    ['a 200 whose body is not JSON', { status: 200, body: '<html>' }, true, ERR_GENERIC],
+    ['a blank message', { status: 422, error: { message: ' ' }, body: { error_message: '' } }, true, ERR_GENERIC],
     ['a payment the server does not confirm', { status: 200, body: { data: { is_success: true, client_secret: 'pi_1' } } }, false, 'We could not confirm your payment. Please try again.'],
   ])('%s fails with its title', async (_n, answer, verified, title) => {
     answers({ 'self-serve/schedule-ipca': answer });
