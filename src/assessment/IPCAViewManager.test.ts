@@ -80,6 +80,20 @@ describe('assessment booking state', () => {
     expect(fake.requests.at(-1)?.path).toBe('self-serve/schedule-ipca-draft/a%2Fb');
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an empty location keeps the new draft’s', {}, { street_name: '', state: 'Selangor', city: 'Singapore', country: 'Malaysia' }],
+    ['a location without a country takes the user’s', { street_name: 'Jalan Ampang', country: '' }, { street_name: 'Jalan Ampang', country: 'Malaysia' }],
+    ['a location with its country stays as saved', { street_name: 'Jalan Ampang', country: 'Malaysia' }, { street_name: 'Jalan Ampang', country: 'Malaysia' }],
+  ])('a restored draft: %s', async (_n, location, restored) => {
+    fresh('Malaysia');
+    answers({ 'self-serve/schedule-ipca-draft/cr-1': { status: 200, body: { data: { is_success: true, location } } } });
+    m().recipient = { id: 'cr-1' };
+    m().getIPCADraft();
+    await fake.flush();
+    expect(m().localLocation).toEqual(restored);
+    expect(m().hasCountryError()).toBe(false);
+  });
+
   it('the first draft save adds the personal care service without dropping others', async () => {
     answers({});
     m().recipient = { id: 'cr-1', service_cat: ['Home Therapy'] };

@@ -171,8 +171,9 @@ export class IPCAViewManager {
         if (d?.is_success === true && this.recipient === askedFor) {
           this.start_slot = d.start_date ?? undefined;
           this.end_slot = d.end_date ?? undefined;
-          if (isRecord(d.location)) {
-            this.localLocation = d.location;
+          // an empty location is no address: the new draft's stays, with the user's country
+          if (isRecord(d.location) && !isObjEmpty(d.location)) {
+            this.localLocation = isBlank(d.location.country) ? { ...d.location, country: this.localLocation.country } : d.location;
             // the times restored read in the zone of the address they belong to
             setZoneFromAddress(this.localLocation);
           }
