@@ -5,7 +5,7 @@ import { setBookingZoneFrom } from '../shell/bookingContext';
 import { callGetApi, callPostApi } from '../shell/bridge';
 import { copyObject, getLocationText, isBlank, isObjEmpty } from '../shell/common';
 import { ERR_GENERIC, serviceMap } from '../shell/constants';
-import { dateToIsoStringBooking, getMomentDate } from '../shell/dates';
+import { bookingDayStart, dateToIsoStringBooking, getMomentDate } from '../shell/dates';
 import { onSignOut } from '../shell/signOut';
 import { StoreSignal } from '../shell/store';
 import type { CardInfo, CareLocation, CareRecipient } from '../shell/types';
@@ -247,7 +247,8 @@ export class IPCAViewManager {
   }
 
   postIPCASlots(date: Date | string, done?: () => void): void {
-    const selected = dateToIsoStringBooking(date);
+    // the day tapped, from its start in the booking zone, whatever the phone's clock and zone
+    const selected = dateToIsoStringBooking(bookingDayStart(date));
     this.slotsAskedFor = selected;
     callPostApi(
       API_IPCA_SLOTS,
