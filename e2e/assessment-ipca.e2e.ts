@@ -14,8 +14,8 @@ function slotDay(zone: string): { day: number; nextMonth: boolean } {
   return { day: part(d, 'day'), nextMonth: part(d, 'month') !== part(now, 'month') };
 }
 
-async function openSummary(country: 'SG' | 'MY', crId: string, card = true): Promise<Sim> {
-  const s = await browser.open(`?session=signed-in&country=${country}`);
+async function openSummary(country: 'SG' | 'MY', crId: string, card = true, phoneOpts: { timezoneId?: string; now?: Date } = {}): Promise<Sim> {
+  const s = await browser.open(`?session=signed-in&country=${country}`, phoneOpts);
   await s.sim((h, a) => {
     if (!a.card) h.server.reset(a.country, { card: false, fpx: true });
     h.appCall('UserManager', 'getUserInfo', [false]);
@@ -27,7 +27,7 @@ async function openSummary(country: 'SG' | 'MY', crId: string, card = true): Pro
   return s;
 }
 
-async function fillSteps(s: Sim, country: 'SG' | 'MY') {
+async function fillSteps(s: Sim, country: 'SG' | 'MY', when = slotDay(ZONES[country])) {
   const { phone } = s;
   await phone.getByText('Add an address').click();
   await phone.getByText('Step 1 of 4').waitFor();
@@ -44,7 +44,7 @@ async function fillSteps(s: Sim, country: 'SG' | 'MY') {
   await phone.getByRole('radio', { name: 'No' }).click();
   await phone.getByRole('button', { name: 'Continue to visit date and time' }).click();
   await phone.getByText('Step 2 of 4').waitFor();
-  const { day, nextMonth } = slotDay(ZONES[country]);
+  const { day, nextMonth } = when;
   if (nextMonth) await phone.getByRole('button', { name: 'Next month' }).click();
   await phone.getByRole('button', { name: String(day), exact: true }).click();
   await phone.getByRole('radio', { name: /AM - / }).first().click();
@@ -123,6 +123,30 @@ describe('IPCA booking', () => {
     expect(booked).toHaveLength(1);
     expect(booked[0].body.payment_method).toBe('fpx');
     expect(booked[0].body.stripe_token).toBeUndefined();
+  });
+
+  // Tuesday 5 January 2027, 15:30 on the phone's clock; Monday the 11th is tapped
+  it.each<[string, 'SG' | 'MY', string, string]>([
+    ['Singapore, in the afternoon', 'SG', 'Asia/Singapore', '2027-01-05T07:30:00Z'],
+    ['Malaysia, in the afternoon', 'MY', 'Asia/Kuala_Lumpur', '2027-01-05T07:30:00Z'],
+    ['Singapore, on a phone in New York (already the 6th in Singapore)', 'SG', 'America/New_York', '2027-01-05T20:30:00Z'],
+  ])('%s: the booking lands on the day tapped', async (_name, country, timezoneId, now) => {
+    const s = await openSummary(country, country === 'SG' ? 'cr-sg-21' : 'cr-my-21', country === 'SG', { timezoneId, now: new Date(now) });
+    const { sim, phone } = s;
+    await fillSteps(s, country, { day: 11, nextMonth: false });
+    // the start of the day tapped, in the booking zone
+    const asked = (await sim((h) => h.requests())).filter((r: any) => r.path === 'self-serve/ipca-slots').map((r: any) => r.body.selected_date);
+    expect(asked).toEqual(['2027-01-10T16:00:00.000Z']);
+    if (country === 'MY') await phone.getByText('Online Banking').first().click();
+    await phone.getByRole('button', { name: 'Back' }).last().click();
+    await phone.getByText('Book IPCA').waitFor();
+    await phone.getByText(/^Mon 11 January 2027, 09:00 am - 10:00 am/).waitFor();
+    const confirm = phone.getByRole('button', { name: /Confirm appointment/ });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.click();
+    await phone.getByText('Booking scheduled').waitFor({ timeout: 10_000 });
+    expect(await phone.getByText(/\| \d\d:\d\d AM - \d\d:\d\d AM/).textContent()).toMatch(/^Mon 11 Jan 2027 \| 09:00 AM - 10:00 AM/);
+    expect((await schedules(s))[0].body.start_date).toBe('2027-01-11T01:00:00.000Z');
   });
 
   it('the checklist’s missing care plan leads to the care plan choice, IPCA first, and on to the summary', async () => {

@@ -39,6 +39,10 @@ describe('self care assessment', () => {
 
     await phone.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => sim((h) => h.tab())).toBe('0');
+    // the hub closed itself before the completed page opened: home is what shows
+    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual(['HomeTab']);
+    await phone.getByText('Upcoming Visits').waitFor();
+    expect(await phone.getByText('Tell us about your care recipient').count()).toBe(0);
     const stored = await sim(async (h, id) => JSON.parse((await h.server.request('GET', 'self-serve/recipients')).body).data.recipients.find((r: any) => r.id === id), cr);
     expect(stored.self_ca_verified).toBe(false);
 

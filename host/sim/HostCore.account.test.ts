@@ -7,7 +7,6 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
 
 describe('host operations of the account screens', () => {
   it.each<[string, string[], string, string[]]>([
-    ['an empty name closes nothing', ['AccountSettingsStack'], '', ['HomeTab', 'AccountSettingsStack']],
     ['the settings page by its screen name closes its stack', ['AccountSettingsStack'], 'AccountSettingsScreen', ['HomeTab']],
     ['the deletion screen inside the settings stack closes that stack', ['AccountSettingsStack'], 'AccountDeletionMain', ['HomeTab']],
     ['the deletion screen alone closes only itself', ['AccountSettingsStack', 'AccountDeletionMain'], 'AccountDeletionMain', ['HomeTab', 'AccountSettingsStack']],
@@ -17,6 +16,32 @@ describe('host operations of the account screens', () => {
     for (const name of opened) host.bridge.openActivity(name, {}, true);
     host.bridge.dissmissComponent(dismissed);
     expect(host.presented().map((p) => p.name)).toEqual(left);
+  });
+
+  // an empty name names the component that asks: the top one; never a tab root
+  it.each<[string, [string, 'screen' | 'sheet'][], string[]]>([
+    ['a screen', [['AccountSettingsStack', 'screen']], ['HomeTab']],
+    ['a sheet over a screen', [['SelfCANavigatorStack', 'screen'], ['ConfirmCRBottomSheet', 'sheet']], ['HomeTab', 'SelfCANavigatorStack']],
+    ['nothing over the tab', [], ['HomeTab']],
+  ])('dismissing an empty name: %s', async (_name, opened, left) => {
+    const host = new HostCore({ session: 'signed-in' });
+    host.startSession();
+    for (const [name, as] of opened) host.present(name, {}, as);
+    // presented by the host once the opening turn is over
+    await new Promise((r) => setTimeout(r));
+    host.bridge.dissmissComponent('');
+    expect(host.presented().map((p) => p.name)).toEqual(left);
+  });
+
+  it('an empty name right after the caller closed its own stack closes nothing more', async () => {
+    const host = new HostCore({ session: 'signed-in' });
+    host.startSession();
+    host.present('SelfCANavigatorStack', {}, 'screen');
+    host.present('IPCANavigatorStack', {}, 'screen');
+    await new Promise((r) => setTimeout(r));
+    host.bridge.dissmissComponent('IPCANavigatorStack');
+    host.bridge.dissmissComponent('');
+    expect(host.presented().map((p) => p.name)).toEqual(['HomeTab', 'SelfCANavigatorStack']);
   });
 
   it('answers an avatar upload with a public https address, and a cancelled pick with an empty one', async () => {

@@ -429,8 +429,14 @@ export class HostCore {
         host.closeTop();
       },
       dissmissComponent: (name) => {
-        // an empty name names nothing; the call stays in the log
-        if (!name) return;
+        if (!name) {
+          // As on a phone, an empty name dismisses the component that asks: the top one the app drew,
+          // unless the caller's own stack was dismissed just before (it is gone already).
+          const d = host.lastDismissal;
+          if (d && Date.now() - d.at <= SIM_SETTINGS.closeAfterDismissMs && host.stack[host.stack.length - 1] === d.topAfter) return;
+          host.remove([...host.stack].reverse().find((i) => i.as !== 'host' && !host.presentedThisTurn.has(i)));
+          return;
+        }
         const named = (n: string) => [...host.stack].reverse().find((i) => i.name === n || i.name === ALIASES[n]);
         const top = named(name) ?? (DISMISS_WITHIN[name] ? named(DISMISS_WITHIN[name]) : undefined);
         if (!top) return;

@@ -7,8 +7,6 @@ const deletion = () => import('./settings/AccountDeletionMainScreen').then((m) =
 /** The screens this subsystem contributes to the entry and screen tables. */
 export const accountScreens: Contribution = {
   entries: {
-    CareSupportSelectionScreen: careSupport,
-    COProfileDetailScreen: coProfile,
     AccountDeletionMainScreen: deletion,
     TavrinGuideScreen: () => import('./signUp/SignUpEntryStack').then((m) => m.TavrinGuideEntry),
     SignUpScreen: () => import('./signUp/SignUpEntryStack').then((m) => m.SignUpScreenEntry),

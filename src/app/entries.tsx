@@ -19,6 +19,10 @@ const OWN: Partial<Record<string, ScreenLoader>> = {
   CareProfileNavigatorStack: withFirst(S.CareSupportSelectionScreen, () => import('./stacks/careProfiles').then((m) => m.CareProfileNavigatorStack)),
   IMNSNavigatorStack: withFirst(S.IAmNotSure, () => import('./stacks/guideAndSettings').then((m) => m.IMNSNavigatorStack)),
   COProfileNavigator: withFirst(S.COProfileDetailScreen, () => import('./stacks/careProfiles').then((m) => m.COProfileNavigator)),
+  // screens of a stack that the host also opens by their own name come in that stack, so their
+  // next steps have somewhere to go
+  CareSupportSelectionScreen: withFirst(S.CareSupportSelectionScreen, () => import('./stacks/careProfiles').then((m) => m.CareSupportSelectionEntry)),
+  COProfileDetailScreen: withFirst(S.COProfileDetailScreen, () => import('./stacks/careProfiles').then((m) => m.COProfileNavigator)),
   QuickIntroToOurServicesStack: withFirst(S.QuickIntroToOurServicesScreen, () => import('./stacks/guideAndSettings').then((m) => m.QuickIntroToOurServicesStack)),
   AccountSettingsStack: withFirst(S.AccountSettingsScreen, () => import('./stacks/guideAndSettings').then((m) => m.AccountSettingsStack)),
   ActivityTab: withFirst(S.ActivityScreen, () => import('./stacks/tabsAndVisits').then((m) => m.ActivityTab)),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookingZone } from '../shell/bookingContext';
+import { ERR_GENERIC } from '../shell/constants';
 import { UserManager } from '../shell/UserManager';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
 import { ALREADY_EXISTS, IPCAViewManager } from './IPCAViewManager';
@@ -79,6 +80,20 @@ describe('assessment booking state', () => {
     expect(fake.requests.at(-1)?.path).toBe('self-serve/schedule-ipca-draft/a%2Fb');
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an empty location keeps the new draft’s', {}, { street_name: '', state: 'Selangor', city: 'Singapore', country: 'Malaysia' }],
+    ['a location without a country takes the user’s', { street_name: 'Jalan Ampang', country: '' }, { street_name: 'Jalan Ampang', country: 'Malaysia' }],
+    ['a location with its country stays as saved', { street_name: 'Jalan Ampang', country: 'Malaysia' }, { street_name: 'Jalan Ampang', country: 'Malaysia' }],
+  ])('a restored draft: %s', async (_n, location, restored) => {
+    fresh('Malaysia');
+    answers({ 'self-serve/schedule-ipca-draft/cr-1': { status: 200, body: { data: { is_success: true, location } } } });
+    m().recipient = { id: 'cr-1' };
+    m().getIPCADraft();
+    await fake.flush();
+    expect(m().localLocation).toEqual(restored);
+    expect(m().hasCountryError()).toBe(false);
+  });
+
   it('the first draft save adds the personal care service without dropping others', async () => {
     answers({});
     m().recipient = { id: 'cr-1', service_cat: ['Home Therapy'] };
@@ -129,8 +144,11 @@ describe('booking and paying', () => {
   it.each<[string, unknown, boolean | undefined, string]>([
     ['a 4xx with a message', { status: 422, error: { message: 'Slot taken' } }, true, 'Slot taken'],
     ['an error_message only', { status: 500, body: { error_message: 'Down' }, error: {} }, true, 'Down'],
-    ['is_success false', { status: 200, body: { data: { is_success: false } } }, true, ''],
-    ['a text that is not JSON', { status: 502, body: 'Bad gateway' }, true, ''],
+    ['is_success false', { status: 200, body: { data: { is_success: false } } }, true, ERR_GENERIC],
+    ['a text that is not JSON', { status: 502, body: 'Bad gateway' }, true, ERR_GENERIC],
+    ['a 500 with an empty body', { status: 500, body: '' }, true, ERR_GENERIC],
+    ['a 200 whose body is not JSON', { status: 200, body: '<html>' }, true, ERR_GENERIC],
+    ['a blank message', { status: 422, error: { message: ' ' }, body: { error_message: '' } }, true, ERR_GENERIC],
     ['a payment the server does not confirm', { status: 200, body: { data: { is_success: true, client_secret: 'pi_1' } } }, false, 'We could not confirm your payment. Please try again.'],
   ])('%s fails with its title', async (_n, answer, verified, title) => {
     answers({ 'self-serve/schedule-ipca': answer });

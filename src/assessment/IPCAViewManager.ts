@@ -4,8 +4,8 @@ import { API_AU_CITIES, API_AU_SUBURBS, API_IPCA_SLOTS, API_POST_DISTRICT, API_S
 import { setBookingZoneFrom } from '../shell/bookingContext';
 import { callGetApi, callPostApi } from '../shell/bridge';
 import { copyObject, getLocationText, isBlank, isObjEmpty } from '../shell/common';
-import { serviceMap } from '../shell/constants';
-import { dateToIsoStringBooking, getMomentDate } from '../shell/dates';
+import { ERR_GENERIC, serviceMap } from '../shell/constants';
+import { bookingDayStart, dateToIsoStringBooking, getMomentDate } from '../shell/dates';
 import { onSignOut } from '../shell/signOut';
 import { StoreSignal } from '../shell/store';
 import type { CardInfo, CareLocation, CareRecipient } from '../shell/types';
@@ -70,13 +70,15 @@ const isRecord = (v: unknown): v is AnyRecord => typeof v === 'object' && v !== 
 const dataOf = (body: unknown): AnyRecord | undefined => (isRecord(body) && isRecord(body.data) ? body.data : undefined);
 const hasError = (error: unknown) => error !== undefined && error !== null && error !== '' && !(isRecord(error) && Object.keys(error).length === 0);
 
-/** The failure title of an answer: the error's message, else the body's error_message. */
+const shown = (v: unknown): v is string => typeof v === 'string' && !isBlank(v);
+
+/** The failure title of an answer: the error's message, else the body's error_message, else a generic text. */
 export function failureTitle(body: unknown, error: unknown): string {
-  if (isRecord(error) && typeof error.message === 'string' && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  if (isRecord(body) && typeof body.error_message === 'string') return body.error_message;
-  if (isRecord(body) && typeof body.message === 'string') return body.message;
-  return '';
+  if (isRecord(error) && shown(error.message)) return error.message;
+  if (shown(error)) return error;
+  if (isRecord(body) && shown(body.error_message)) return body.error_message;
+  if (isRecord(body) && shown(body.message)) return body.message;
+  return ERR_GENERIC;
 }
 
 export class IPCAViewManager {
@@ -169,8 +171,9 @@ export class IPCAViewManager {
         if (d?.is_success === true && this.recipient === askedFor) {
           this.start_slot = d.start_date ?? undefined;
           this.end_slot = d.end_date ?? undefined;
-          if (isRecord(d.location)) {
-            this.localLocation = d.location;
+          // an empty location is no address: the new draft's stays, with the user's country
+          if (isRecord(d.location) && !isObjEmpty(d.location)) {
+            this.localLocation = isBlank(d.location.country) ? { ...d.location, country: this.localLocation.country } : d.location;
             // the times restored read in the zone of the address they belong to
             setZoneFromAddress(this.localLocation);
           }
@@ -244,7 +247,8 @@ export class IPCAViewManager {
   }
 
   postIPCASlots(date: Date | string, done?: () => void): void {
-    const selected = dateToIsoStringBooking(date);
+    // the day tapped, from its start in the booking zone, whatever the phone's clock and zone
+    const selected = dateToIsoStringBooking(bookingDayStart(date));
     this.slotsAskedFor = selected;
     callPostApi(
       API_IPCA_SLOTS,

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 // A modal date picker of three wheels (day, month, year) with Cancel and Confirm, in the place of
 // the phone's own date wheel. Dates later than `maximumDate` cannot be confirmed.
@@ -34,20 +34,20 @@ export function DateWheel({ visible, date, maximumDate, minimumYear = 1900, onCo
 }
 
 function Wheels({ date, max, minYear, onConfirm, onCancel }: { date: Date; max?: Date; minYear: number; onConfirm: (d: Date) => void; onCancel: () => void }) {
-  const [picked, setPicked] = useState(() => wheelDate(date.getFullYear(), date.getMonth(), date.getDate(), max));
+  // the positions as turned; the date they give is moved into the month and before `max`
+  const [parts, setParts] = useState(() => ({ y: date.getFullYear(), m: date.getMonth(), d: date.getDate() }));
+  const picked = wheelDate(parts.y, parts.m, parts.d, max);
   const lastYear = max ? max.getFullYear() : new Date().getFullYear() + 10;
   const years = Array.from({ length: lastYear - minYear + 1 }, (_, i) => minYear + i);
   const days = Array.from({ length: daysIn(picked.getFullYear(), picked.getMonth()) }, (_, i) => i + 1);
-  const set = (year: number, month: number, day: number) => setPicked(wheelDate(year, month, day, max));
-  const y = picked.getFullYear();
-  const m = picked.getMonth();
-  const d = picked.getDate();
+  const set = (part: 'y' | 'm' | 'd', value: number) => setParts((p) => (p[part] === value ? p : { ...p, [part]: value }));
   return (
     <View style={S.panel} accessibilityRole="none" accessibilityLabel="Choose a date">
       <View style={S.wheels}>
-        <Column label="Day" items={days.map(String)} selected={d - 1} onPick={(i) => set(y, m, i + 1)} />
-        <Column label="Month" items={MONTHS} selected={m} onPick={(i) => set(y, i, d)} />
-        <Column label="Year" items={years.map(String)} selected={years.indexOf(y)} onPick={(i) => set(years[i], m, d)} />
+        <View pointerEvents="none" style={S.band} />
+        <Column label="Day" items={days.map(String)} selected={picked.getDate() - 1} onPick={(i) => set('d', i + 1)} />
+        <Column label="Month" items={MONTHS} selected={picked.getMonth()} onPick={(i) => set('m', i)} />
+        <Column label="Year" items={years.map(String)} selected={years.indexOf(picked.getFullYear())} onPick={(i) => set('y', years[i])} />
       </View>
       <View style={S.buttons}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={S.button}>
@@ -61,15 +61,58 @@ function Wheels({ date, max, minYear, onConfirm, onCancel }: { date: Date; max?:
   );
 }
 
+// Rows above and below the list let its first and last items reach the band, the middle row.
+const BAND_ROW = 2;
+const SETTLE_MS = 150;
+const clampIndex = (i: number, count: number) => Math.max(0, Math.min(count - 1, i));
+
+/** One wheel: the item in the band is the one chosen, whether scrolled there or tapped. */
 function Column({ label, items, selected, onPick }: { label: string; items: string[]; selected: number; onPick: (i: number) => void }) {
+  const list = useRef<FlatList<string>>(null);
+  // the index in the band as last scrolled, and the choice as last drawn
+  const band = useRef(selected);
+  const chosen = useRef(selected);
+  chosen.current = selected;
+  const placed = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // a choice made otherwise (a tap, a shorter month, the latest date allowed) turns its item into the band
+  useEffect(() => {
+    if (placed.current && band.current === selected) return;
+    placed.current = true;
+    band.current = selected;
+    list.current?.scrollToOffset({ offset: selected * ROW, animated: false });
+  }, [selected]);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const i = clampIndex(Math.round(y / ROW), items.length);
+    band.current = i;
+    if (i !== chosen.current) onPick(i);
+    clearTimeout(settle.current);
+    // at rest a whole row sits in the band, and it is the one chosen
+    settle.current = setTimeout(() => {
+      const target = chosen.current;
+      band.current = target;
+      if (Math.abs(y - target * ROW) > 0.5) list.current?.scrollToOffset({ offset: target * ROW, animated: true });
+    }, SETTLE_MS);
+  };
+
   return (
     <FlatList
+      ref={list}
       accessibilityLabel={label}
       style={S.column}
       data={items}
       keyExtractor={(item) => item}
-      initialScrollIndex={Math.max(0, selected - 2)}
-      getItemLayout={(_, index) => ({ length: ROW, offset: ROW * index, index })}
+      initialScrollIndex={selected >= BAND_ROW ? selected - BAND_ROW : undefined}
+      getItemLayout={(_, index) => ({ length: ROW, offset: ROW * (index + BAND_ROW), index })}
+      ListHeaderComponent={<View style={S.pad} />}
+      ListFooterComponent={<View style={S.pad} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="radio"
@@ -88,7 +131,9 @@ function Column({ label, items, selected, onPick }: { label: string; items: stri
 const S = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  wheels: { flexDirection: 'row', height: ROW * 5, gap: 8 },
+  wheels: { flexDirection: 'row', height: ROW * (2 * BAND_ROW + 1), gap: 8 },
+  band: { position: 'absolute', left: 0, right: 0, top: ROW * BAND_ROW, height: ROW, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#DBF6F8' },
+  pad: { height: ROW * BAND_ROW },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   rowSelected: { backgroundColor: '#DBF6F8' },

@@ -84,6 +84,8 @@ export const OTHERS = 'Others';
 /** Callers put the package's minimum hours followed by "h" in place of "<%HRS>". */
 export const ERR_MIN_3_HRS =
   'Package is only available for appointments that are <%HRS> or longer.\n\nPlease either change your appointment timings or select another payment option.';
+/** Shown when a failure comes without a text of its own. */
+export const ERR_GENERIC = 'Something went wrong. Please try again.';
 export const ERR_NOT_ENOUGH_BALANCE = 'Not enough balance in this package. Please select another package to pay with.';
 
 // care pro preference titles

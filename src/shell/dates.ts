@@ -9,6 +9,7 @@ import { showSnackBar } from './bridge';
 import { isObjEmpty } from './common';
 import { TIMEZONES } from './constants';
 import { UserManager } from './UserManager';
+import { wallTimeToInstant, ymdFromLocal } from './wallTime';
 import type { CareLocation, TimeZoneMap, VisitDate } from './types';
 
 dayjs.extend(utc);
@@ -377,6 +378,13 @@ export function formatTime(date: DateInput): string {
 
 export function dateToIsoStringBooking(date: DateInput): string | undefined {
   return readable(date)?.toISOString();
+}
+
+/** The start, in the booking zone, of the day a device-calendar date falls on (the month calendar's days). */
+export function bookingDayStart(date: DateInput): Date | undefined {
+  const d = readable(date);
+  const t = d && wallTimeToInstant(ymdFromLocal(d), 0, 0, bookingZone.timezone || DEFAULT_ZONE);
+  return t === undefined ? undefined : new Date(t);
 }
 
 /** True when missing, or before the start of today in the booking zone (before now with the time flag). */

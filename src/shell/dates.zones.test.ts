@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../test/fakeHost';
 import { bookingZone } from './bookingContext';
 import {
+  bookingDayStart,
   convertZoneDate,
   dateAdd,
   dateToAMPM,
@@ -118,5 +119,18 @@ describe('a day step of nothing keeps the instant', () => {
     const next = dateAdd(instant, 1)!;
     const at = new Date(instant);
     expect([next.getHours(), next.getMinutes()]).toEqual([at.getHours(), at.getMinutes()]);
+  });
+});
+
+describe('the booking-zone start of a day tapped in the device calendar', () => {
+  // the calendar hands the day tapped at whatever time of day the phone shows
+  it.each<[string, string, [number, number, number, number, number], string]>([
+    ['in the afternoon, Singapore', 'Asia/Singapore', [2027, 0, 11, 15, 30], '2027-01-10T16:00:00.000Z'],
+    ['just before midnight, Singapore', 'Asia/Singapore', [2027, 0, 11, 23, 59], '2027-01-10T16:00:00.000Z'],
+    ['at midnight, Melbourne in summer time', 'Australia/Melbourne', [2027, 0, 11, 0, 0], '2027-01-10T13:00:00.000Z'],
+    ['the day Sydney moves its clocks forward', 'Australia/Sydney', [2027, 9, 3, 12, 0], '2027-10-02T14:00:00.000Z'],
+  ])('%s', (_name, zone, [y, m, d, h, min], start) => {
+    bookingZone.timezone = zone;
+    expect(bookingDayStart(new Date(y, m, d, h, min))?.toISOString()).toBe(start);
   });
 });

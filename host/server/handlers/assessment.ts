@@ -1,7 +1,9 @@
 import { addRoutes, allRoutes } from '../routes';
+import { zoneOf } from './booking';
 import { createServerPayment, paymentStore } from './payment';
 import type { ServerState } from '../state';
 import { success, type Handler, type SimAnswer } from '../types';
+import { wallTime, zonedTime } from '../zoneTime';
 
 // The care assessment side of the recipient save: fields the server owns stay the server's, and a
 // complete self care assessment of a recipient without one is taken as submitted for review.
@@ -97,22 +99,23 @@ const IPCA_HOME: Record<string, string[]> = {
   Australia: ['street_number', 'street_name', 'suburb', 'city', 'postcode', 'country'],
 };
 
-/** The free slots of a day in the owner's zone: three a day, none on every seventh day of the month. */
-export function ipcaSlotsOf(s: ServerState, isoDay: string): { start_date: string; end_date: string }[] {
-  const day = new Date(isoDay);
-  if (Number.isNaN(day.getTime())) return [];
-  const zone = s.facts.zone;
-  const local = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(day.getTime() + 12 * HOUR));
-  const [y, m, d] = local.split('-').map(Number);
-  if (d % 7 === 0) return [];
-  // the zone's offset at noon of that day
-  const noonUtc = Date.UTC(y, m - 1, d, 12);
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', hourCycle: 'h23' }).formatToParts(new Date(noonUtc));
-  const offsetHours = Number(parts.find((p) => p.type === 'hour')?.value ?? 12) - 12;
+/** The free slots of the day an instant falls on in the address's zone: three a day, none on every seventh day of the month. */
+export function ipcaSlotsOf(s: ServerState, iso: string, zone: string): { start_date: string; end_date: string }[] {
+  const at = new Date(iso).getTime();
+  if (Number.isNaN(at)) return [];
+  const { year, month, day } = wallTime(at, zone);
+  if (day % 7 === 0) return [];
   return [9, 11, 14]
-    .map((h) => Date.UTC(y, m - 1, d, h) - offsetHours * HOUR)
+    .map((hour) => zonedTime({ year, month, day, hour, minute: 0, second: 0 }, zone))
     .filter((start) => start > Date.now() + 24 * HOUR)
     .map((start) => ({ start_date: new Date(start).toISOString(), end_date: new Date(start + HOUR).toISOString() }));
+}
+
+/** Whether an instant is the start of its day in a zone: the form in which a day is asked for. */
+function startsADay(iso: string, zone: string): boolean {
+  const at = new Date(iso).getTime();
+  const { year, month, day } = wallTime(at, zone);
+  return zonedTime({ year, month, day, hour: 0, minute: 0, second: 0 }, zone) === at;
 }
 
 const scheduled = (r: any) => isRecord(r?.ipca) && (r.ipca.status === 'Scheduled' || r.ipca.status === 'Completed');
@@ -141,7 +144,7 @@ const scheduleIpca: Handler = (req, s) => {
   const missing = (IPCA_HOME[s.user.country] ?? []).filter((f) => !isText(String(location[f] ?? '')));
   if (!isText(location.facility_name) && missing.length) return invalid(`Location is incomplete: ${missing.join(', ')}`);
   if (!isText(b.start_date) || !isText(b.end_date)) return invalid('Please choose a date and time');
-  const offered = ipcaSlotsOf(s, b.start_date).some((slot) => slot.start_date === new Date(b.start_date).toISOString());
+  const offered = ipcaSlotsOf(s, b.start_date, zoneOf(s, location)).some((slot) => slot.start_date === new Date(b.start_date).toISOString());
   if (!offered) return invalid('This slot is no longer available. Please choose another.');
   if (typeof b.ipca_infection_precaution !== 'string') return invalid('Please answer the contagious symptoms question');
   if (b.payment_method === 'fpx') {
@@ -171,7 +174,9 @@ const ipcaSlots: Handler = (req, s) => {
   const b = isRecord(req.body) ? req.body : {};
   if (!isText(b.cr_id) || !s.findRecipient(b.cr_id)) return invalid('Care recipient not found');
   if (!isText(b.selected_date) || Number.isNaN(Date.parse(b.selected_date))) return invalid('selected_date is required');
-  return success({ slots: ipcaSlotsOf(s, b.selected_date) });
+  const zone = zoneOf(s, isRecord(b.location) ? b.location : undefined);
+  if (!startsADay(b.selected_date, zone)) return invalid('selected_date must be the start of a day in the time zone of the address');
+  return success({ slots: ipcaSlotsOf(s, b.selected_date, zone) });
 };
 
 let baseVerify: Handler | undefined;

@@ -47,6 +47,7 @@ export function SocialEmailSignUpComponent({ goToLogin, onContinue, showError, w
           inactiveText="Or continue with "
           activeText="Email"
           onLinkPress={() => {
+            Track.signup_with_button('email');
             vm.continueWithEmail = true;
             vm.loginModel.type = 'email';
             vm.notify();

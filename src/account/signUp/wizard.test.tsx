@@ -98,6 +98,7 @@ describe('the e-mail form', () => {
     wizard(1);
     fireEvent.click(screen.getByRole('button', { name: 'Email' }));
     expect(vm.loginModel.type).toBe('email');
+    expect(tracked('signup_with_button')).toEqual([['signup_with_button', { mode: 'email' }]]);
     type('Your email', '');
     expect(screen.queryByText('Invalid Email.')).toBeNull();
     type('Your email', 'mei@example');

@@ -16,7 +16,9 @@ const CareProfileStack = createStackNavigator();
 /** Opened as a registered stack with launch props, or nested with plain params. */
 export function CareProfileNavigator(props: Record<string, unknown>) {
   const parsed = parseLaunchJson(props as { json?: string });
-  const first = pickInitialRoute(parsed, names(CARE_PROFILE_ROUTES), S.CareSupportSelectionScreen);
+  return <CareProfileRoutes props={props} first={pickInitialRoute(parsed, names(CARE_PROFILE_ROUTES), S.CareSupportSelectionScreen)} />;
+}
+function CareProfileRoutes({ props, first }: { props: Record<string, unknown>; first: string }) {
   return (
     <CareProfileStack.Navigator initialRouteName={first} screenOptions={PLAIN}>
       {routes(CareProfileStack, CARE_PROFILE_ROUTES, undefined, { [S.CareSupportSelectionScreen]: props })}
@@ -28,6 +30,16 @@ export function CareProfileNavigatorStack(props: { json?: string }) {
     <RegisteredStack>
       <SafeWhite white={false}>
         <CareProfileNavigator {...props} />
+      </SafeWhite>
+    </RegisteredStack>
+  );
+}
+/** The flow's first screen opened by its own name: the stack at that screen, with its launch props. */
+export function CareSupportSelectionEntry(props: { json?: string }) {
+  return (
+    <RegisteredStack>
+      <SafeWhite white={false}>
+        <CareProfileRoutes props={props} first={S.CareSupportSelectionScreen} />
       </SafeWhite>
     </RegisteredStack>
   );

@@ -90,12 +90,11 @@ export function SelfCAMainScreen({ navigation, route }: SelfCaScreenProps) {
           setLoading(false);
           dissmissComponent('');
           m.clearData();
-          timers.current.push(
-            setTimeout(() => {
-              Track.self_ca_success_screen_e();
-              openActivity(SELF_CA_SESSION_COMPLETED, {}, true);
-            }, 50),
-          );
+          // the dismissal takes this page away: the completed page follows whatever becomes of it
+          setTimeout(() => {
+            Track.self_ca_success_screen_e();
+            openActivity(SELF_CA_SESSION_COMPLETED, {}, true);
+          }, 50);
         }, 1500),
       );
     });

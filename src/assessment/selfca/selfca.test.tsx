@@ -230,7 +230,7 @@ describe('hub', () => {
   it('shows the saved record’s ticks but completes only on a return of focus, once, after 1500 and 50 ms', () => {
     vi.useFakeTimers();
     const n = nav();
-    render(<SelfCAMainScreen navigation={n as any} route={{ params: { from: 'hpc' } }} />);
+    const view = render(<SelfCAMainScreen navigation={n as any} route={{ params: { from: 'hpc' } }} />);
     expect(screen.getAllByRole('button', { name: /, complete$/ })).toHaveLength(5);
     expect(screen.getByText('Draft Saved')).toBeTruthy();
     n.emit('focus');
@@ -242,6 +242,8 @@ describe('hub', () => {
     n.emit('focus');
     act(() => vi.advanceTimersByTime(1500));
     expect(fake.callsOf('dissmissComponent')).toEqual([['']]);
+    // the host takes the dismissed hub away; the completed page still follows
+    view.unmount();
     act(() => vi.advanceTimersByTime(50));
     expect(fake.callsOf('openActivity').map((c) => c[0])).toEqual(['SelfCASessionCompleted']);
     expect(m().recipient).toEqual({});

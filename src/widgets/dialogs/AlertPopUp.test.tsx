@@ -1,13 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { addBackListener } from '../../shell/backHandler';
+import { ERR_GENERIC } from '../../shell/constants';
 import { endModalFades, pressBack } from '../testing/widgetTesting';
 import { AlertPopUp } from './AlertPopUp';
 import { LoadingOverlay } from './LoadingOverlay';
 
 describe('AlertPopUp', () => {
   it.each([
-    ['blank texts', { title: ' ', subTitle: '' }, ['Okay'], []],
+    ['blank texts', { title: ' ', subTitle: '' }, [ERR_GENERIC, 'Okay'], []],
+    ['no texts', {}, [ERR_GENERIC, 'Okay'], []],
+    ['a subtitle only', { subTitle: 'Try another card' }, ['Try another card', 'Okay'], [ERR_GENERIC]],
     ['a title and a subtitle', { title: 'Payment failed', subTitle: 'Try another card' }, ['Payment failed', 'Try another card', 'Okay'], []],
     ['a button title', { title: 'Saved', buttonTitle: 'Got it' }, ['Saved', 'Got it'], ['Okay']],
   ])('with %s', (_case, props, shown, absent) => {

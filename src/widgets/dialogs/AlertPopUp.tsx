@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { LayeredModal } from '../platform/LayeredModal';
 import { BodyText, Colors, H5Text, PrimaryYellowButton } from '../../mobile-components';
 import { isBlank } from '../../shell/common';
+import { ERR_GENERIC } from '../../shell/constants';
 
 export interface AlertPopUpProps {
   title?: string;
@@ -15,7 +16,9 @@ export interface AlertPopUpProps {
 const ignoreBack = () => {};
 
 /** The one-button alert that reports errors; the screen clears `show` in `okPress`. */
-export function AlertPopUp({ title, subTitle, show, okPress, buttonTitle }: AlertPopUpProps) {
+export function AlertPopUp({ title: given, subTitle, show, okPress, buttonTitle }: AlertPopUpProps) {
+  // an alert with nothing to say would show a lone button: it says that something went wrong
+  const title = isBlank(given) && isBlank(subTitle) ? ERR_GENERIC : given;
   return (
     <LayeredModal visible={!!show} transparent animationType="fade" label={isBlank(title) ? subTitle : title} onRequestClose={ignoreBack}>
       <View style={S.backdrop}>
