@@ -96,6 +96,7 @@ function credit(s: ServerState, pkg: SalePackage): void {
     total_hours: hours,
     hours_left: hours,
     save_amount: `${pkg.currency_symbol}${((Number(pkg.rate) * Number(pkg.save_amount)) / 100).toFixed(2)}`,
+    rate: Number(pkg.rate),
   });
 }
 
