@@ -85,6 +85,18 @@ describe('drafts', () => {
   });
 });
 
+it('keeps upcoming visits in start order, a new booking among the seeded ones', () => {
+  const starts = () => dataOf(get('visits/upcoming')).map((v: any) => Date.parse(v.visit_schedule.start_date_iso));
+  const seeded = starts();
+  expect(seeded.length).toBeGreaterThan(1);
+  const soon = Math.min(...seeded.filter((t: number) => t > Date.now() + 30 * HOUR)) - 2 * HOUR;
+  const start = new Date(soon).toISOString();
+  expect(post('self-serve/hpc/confirm-appointment', booking('SG', { visit_dates: [{ start_date: start, end_date: new Date(soon + 3 * HOUR).toISOString() }] })).status).toBe(200);
+  const after = starts();
+  expect(after).toHaveLength(seeded.length + 1);
+  expect(after).toEqual([...after].sort((a, b) => a - b));
+});
+
 describe('prices', () => {
   it('offers pay-as-you-go and the user packages, earliest expiry proposed, with the Singapore urgent surcharge', () => {
     const data = dataOf(post('self-serve/hpc/breakdown', { ...booking('SG'), visit_dates: [visitAt(10), visitAt(50)] }));
