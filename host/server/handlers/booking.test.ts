@@ -118,14 +118,14 @@ describe('prices', () => {
     expect(data.package_plus_payg_breakdowns[0]).toMatchObject({ package_id: 'pkg-my-hpc-20', additional_total_price: '+ RM140.00' });
   });
 
-  it.each<[string, number[], string[], boolean]>([
-    ['a 14-hour booking uses 4 then 10 hours', [14], ['4 hours', '10 hours'], false],
-    ['a 28-hour booking uses the whole balance and needs a top-up', [14, 14], ['4 hours', '12 hours'], true],
-    ['a 1-hour booking uses one hour of the earliest', [1], ['1 hour', '0 hours'], false],
-  ])('%s', (_name, lengths, uses, short) => {
+  it.each<[string, number[], string[], string | undefined]>([
+    ['a 14-hour booking uses 4 then 10 hours', [14], ['4 hours', '10 hours'], undefined],
+    ['a 28-hour booking uses the whole balance and pays the rest', [14, 14], ['4 hours', '12 hours'], '+ $420.00'],
+    ['a 1-hour booking uses one hour of the earliest', [1], ['1 hour', '0 hours'], undefined],
+  ])('%s', (_name, lengths, uses, balance) => {
     const data = dataOf(post('self-serve/hpc/breakdown', { ...booking('SG'), visit_dates: lengths.map((h, i) => visitAt(50 + i * 30, h)) }));
     expect(data.purchased_packages.map((p: any) => p.booking_will_use)).toEqual(uses);
-    expect(data.purchased_packages.map((p: any) => p.topup_required === true)).toEqual([short, short]);
+    expect(data.package_plus_payg_breakdowns[0]?.additional_total_price).toBe(balance);
   });
 
   it('refuses a price without visits', () => {

@@ -199,7 +199,6 @@ const expiryText = (ms: number): string => dayjs(ms).format('D MMM YYYY');
 function checkoutPackage(s: ServerState, p: PurchasedPackage, sameProduct: PurchasedPackage[], neededHours: number) {
   const before = sameProduct.slice(0, sameProduct.indexOf(p)).reduce((n, x) => n + x.hours_left, 0);
   const use = Math.max(0, Math.min(p.hours_left, neededHours - before));
-  const balance = sameProduct.reduce((n, x) => n + x.hours_left, 0);
   return {
     package_id: p.package_id,
     purchased_id: p.purchased_id,
@@ -217,7 +216,6 @@ function checkoutPackage(s: ServerState, p: PurchasedPackage, sameProduct: Purch
     save_amount: p.save_amount,
     booking_will_use: hoursText(use),
     booking_will_use_with_payg: hoursText(use),
-    ...(balance < neededHours ? { topup_required: true } : {}),
     total_hours: p.total_hours,
     package_total: p.hours_left,
   };
