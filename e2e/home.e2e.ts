@@ -54,4 +54,14 @@ describe('home tab', () => {
     await phone.getByText('Which home therapy service would you require?').waitFor();
     expect(await names(sim)).toEqual(['HomeTab', 'BookingNavigatorStack']);
   });
+
+  it('Australia: every visit card of the first load shows its times, whatever city the visit is in', async () => {
+    const { phone } = await browser.open('?session=signed-in&country=AU');
+    const home = phone.locator('#tab-0');
+    await home.getByText('Upcoming Visits').waitFor();
+    await home.getByText(/\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M \(\d/).first().waitFor();
+    const text = await home.innerText();
+    // a line of a length without its start and end reads " -  (3hrs)"
+    expect(text).not.toMatch(/(^|\n)\s*-\s+\(\d/);
+  });
 });

@@ -95,4 +95,40 @@ describe('the payment step of a booking', () => {
     await book.click();
     await phone.getByText('Book a Visit').waitFor();
   });
+
+  it('Malaysia without a card: owned packages that cover the visit let it be booked', async () => {
+    const s = await browser.open('?session=signed-in&country=MY&fpx=1&card=0');
+    s.page.setDefaultTimeout(15000);
+    // a saved draft of four hours, two days ahead: the two owned purchases hold 16 hours
+    await s.sim(async (h) => {
+      const start = Date.now() + 50 * 3600_000;
+      const address = { name: 'Home', location_type: 'home', block_number: '12', unit_number: '12-3', street_name: 'Jalan SS 2/24', district: 'Petaling', state: 'Selangor', postcode: '47300', country: 'Malaysia', city: 'Petaling Jaya' };
+      await h.server.request('POST', 'self-serve/hpc/confirm-appointment', {
+        cr_id: 'cr-my-1',
+        draft: true,
+        location: { ...address, has_special_instructions: false },
+        services: { daily_services: ['Personal Care & Hygiene'] },
+        selected_preferences: { carepro_type: 'Caregiver', number_of_cps: 1, preferences: [{ title: 'Gender', values: ['Female'] }] },
+        visit_dates: [{ start_date: new Date(start).toISOString(), end_date: new Date(start + 4 * 3600_000).toISOString() }],
+      });
+      h.appCall('UserManager', 'getUserInfo', [false]);
+      h.appCall('UserManager', 'getConfig', [false]);
+    });
+    await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
+    await s.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-my-1' } }));
+    const { phone } = s;
+    await phone.getByText('Book a Visit').waitFor();
+    await phone.getByRole('button', { name: /Select payment method/ }).click();
+    await phone.getByText('Select your payment option').waitFor();
+    await phone.getByText('Total Cost').waitFor();
+    await s.sim((h) => h.back());
+    await phone.getByText('Book a Visit').waitFor();
+    const book = phone.getByRole('button', { name: /Book Visit/ });
+    await expect.poll(() => book.isEnabled()).toBe(true);
+    await book.click();
+    await phone.getByText('Requesting your visit').waitFor();
+    const [body] = await confirmBodies(s);
+    expect(body.purchased_package_ids).toEqual(['pp-my-1', 'pp-my-2']);
+    expect(body.stripe_payment_token).toBeUndefined();
+  });
 });

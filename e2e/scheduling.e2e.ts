@@ -217,3 +217,31 @@ describe('requested care pros of a booked visit', () => {
     await expect.poll(() => sim((h) => h.presented().some((p: any) => p.name === 'ConfirmCRBottomSheet')), { timeout: 6000 }).toBe(false);
   });
 });
+
+describe('the home doctor visit window', () => {
+  // Thu 7 Feb 2030 in Singapore, read on a phone set to universal time
+  it.each([
+    ['5:15 PM may be booked', '2030-02-07T09:15:00.000Z', false],
+    ['10:45 PM is refused on the step', '2030-02-07T14:45:00.000Z', true],
+  ])('home doctor on a phone in UTC: %s', async (_name, startIso, refused) => {
+    const s = await browser.open('?session=signed-in&country=SG', { timezoneId: 'UTC', now: NOW });
+    await s.sim(async (h, start) => {
+      const address = { name: 'Home', location_type: 'home', block_number: '456', unit_number: '#08-21', street_name: 'Bedok North Avenue 3', postcode: '460456', country: 'Singapore', city: 'Singapore', has_special_instructions: false };
+      const end = new Date(Date.parse(start) + 3600_000).toISOString();
+      await h.server.request('POST', 'self-serve/home-medical/confirm-appointment', { cr_id: 'cr-sg-1', draft: true, location: address, services: ['Doctor Visit'], visit_dates: [{ start_date: start, end_date: end }] });
+      h.appCall('UserManager', 'getUserInfo', [false]);
+      h.appCall('UserManager', 'getConfig', [false]);
+    }, startIso);
+    await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
+    await s.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hm', cr_id: 'cr-sg-1' } }));
+    await s.phone.getByText('Book a Visit').waitFor();
+    await openDateRow(s);
+    await s.phone.getByText('1 Visit').waitFor();
+    const message = s.phone.getByText('Please select visit start time between 11am-9pm.');
+    const next = s.phone.getByRole('button', { name: /Continue to Care Pro details|Save and continue/ });
+    await expect.poll(() => next.isEnabled()).toBe(!refused);
+    // the checklist under the step names it too, once the visit is priced
+    if (refused) await message.last().waitFor();
+    else expect(await message.count()).toBe(0);
+  });
+});

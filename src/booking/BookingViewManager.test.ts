@@ -166,6 +166,29 @@ describe('"Book Visit" disabled', () => {
   });
 });
 
+describe('a Malaysian account without a card', () => {
+  // the payment page hands nothing back there: the draft keeps its own package choice
+  const unpaid = (type: string, pay: Partial<BookingViewManager>) => {
+    UserManager.instance.user = { country: 'Malaysia' };
+    readyDraft(m, type);
+    m.localLocation = { ...SG_ADDRESS, country: 'Malaysia', state: 'Selangor', district: 'Petaling' };
+    m.selectedPaymentMethod = '';
+    m.cardInfo = {};
+    Object.assign(m, { pay_as_you_go_package_id: undefined, purchased_package_ids: undefined, additional_price: undefined }, pay);
+  };
+
+  it.each<[string, string, Partial<BookingViewManager>, boolean]>([
+    ['owned packages that cover the visit', 'hpc', { purchased_package_ids: ['pp-my-1'], total_price: 'RM0.00' }, false],
+    ['owned packages that cover the visit', 'ht', { purchased_package_ids: ['pp-my-1'], total_price: 'RM0.00' }, false],
+    ['packages with a balance left to pay', 'hpc', { purchased_package_ids: ['pp-my-1'], additional_price: '+ RM50.00' }, true],
+    ['pay-as-you-go', 'hpc', { pay_as_you_go_package_id: 'payg' }, true],
+    ['no priced choice', 'hpc', {}, true],
+  ])('%s (%s) %j: "Book Visit" disabled is %s', (_name, type, pay, disabled) => {
+    unpaid(type, pay);
+    expect(m.isBookingDisabled()).toBe(disabled);
+  });
+});
+
 describe('visit date validation', () => {
   const at = (hours: number, length = 3) => ({ start_date: inHours(hours), end_date: inHours(hours + length) });
 

@@ -285,6 +285,15 @@ export class BookingViewManager implements BookingDraft {
     return list(this.prefs?.preferences).length === 0;
   }
 
+  /** Owned packages pay the whole visit: nothing is left to pay, so no card or bank is needed. */
+  isPaidByPackages(): boolean {
+    return list(this.purchased_package_ids).length > 0 && isBlank(this.pay_as_you_go_package_id) && isBlank(this.additional_price);
+  }
+
+  private hasNoPaymentMethod(): boolean {
+    return isBlank(this.selectedPaymentMethod) && !this.isPaidByPackages();
+  }
+
   /** Runs on every redraw of the checklist, so it also re-validates the visit dates. */
   isBookingDisabled(): boolean {
     if (this.isTC()) {
@@ -310,7 +319,7 @@ export class BookingViewManager implements BookingDraft {
         isBlank(this.getPatientDeclearationText()) ||
         this.addressFormHasError() ||
         this.hasNoPreferences() ||
-        isBlank(this.selectedPaymentMethod) ||
+        this.hasNoPaymentMethod() ||
         !isBlank(this.apptDateError)
       );
     }
@@ -320,7 +329,7 @@ export class BookingViewManager implements BookingDraft {
       isBlank(this.getServiceProcedureText()) ||
       this.addressFormHasError() ||
       this.hasNoPreferences() ||
-      isBlank(this.selectedPaymentMethod) ||
+      this.hasNoPaymentMethod() ||
       !isBlank(this.apptDateError) ||
       this.isShowCardError()
     );

@@ -177,7 +177,7 @@ describe('saving and booking', () => {
     symptoms: ['Fever'],
     medication_details: 'Metformin',
     selected_preferences: { preferences: [{ title: 'Gender', values: ['Female'] }] },
-    visit_dates: [{ start_date: '2030-02-07T19:00:00.000Z', end_date: '2030-02-07T22:00:00.000Z' }],
+    visit_dates: [{ start_date: '2030-02-07T06:00:00.000Z', end_date: '2030-02-07T09:00:00.000Z' }],
     pay_as_you_go_package_id: 'payg',
     stripe_payment_token: 'tok_once',
   });

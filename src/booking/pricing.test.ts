@@ -260,7 +260,7 @@ describe('hand-off to payment', () => {
       services: 'Physiotherapy',
       address: '123 Tampines Street 11, #05-12, Singapore, 521123',
       preferences: 'Gender: Female',
-      date: 'Fri 08 Feb 2030 | 03:00 AM - 06:00 AM',
+      date: 'Thu 07 Feb 2030 | 02:00 PM - 05:00 PM',
       doc_memo: '1 photo uploaded',
       expected_outcome: 'Not available',
       from: 'MainBookingScreen',

@@ -61,13 +61,13 @@ export const RECIPIENT: CareRecipient = {
   allergy: false,
 };
 
-/** A draft of that type that may be booked: every row filled, visits two and a half days ahead. */
+/** A draft of that type that may be booked: every row filled, visits two days ahead. */
 export function readyDraft(m: BookingViewManager, type: string): BookingViewManager {
   m.serviceType = type;
   m.recipient = { ...RECIPIENT };
   m.localLocation = { ...SG_ADDRESS };
-  // 14:00 on the device, inside the home medical hours
-  m.visit_dates = [{ start_date: '2030-02-07T19:00:00.000Z', end_date: '2030-02-07T22:00:00.000Z' }];
+  // 14:00 in Singapore, inside the home medical hours
+  m.visit_dates = [{ start_date: '2030-02-07T06:00:00.000Z', end_date: '2030-02-07T09:00:00.000Z' }];
   m.prefs = { preferences: [{ title: 'Gender', values: ['Female'] }] };
   m.selectedPaymentMethod = 'card';
   m.symptoms = ['Fever'];

@@ -92,16 +92,18 @@ describe('parseVisits', () => {
     expect(store.parseVisits([visit], true)[0].time).toBe('12:00 PM - 4:00 PM (4hrs)');
   });
 
-  it('leaves the times empty when the zone map lacks the visit city', () => {
+  it('draws no time line when the zone map lacks the visit city', () => {
     UserManager.instance.user = { country: 'Australia', timezones: AU_ZONES };
-    const [card] = store.parseVisits([{ ...klVisit, visit_location: { country: 'Australia', city: 'Hobart' } }], true);
+    const [card] = store.parseVisits([{ ...klVisit, visit_location: { country: 'Australia', city: 'Hobart' }, post_assignment_proposed_time: '2025-03-06T06:00:00Z' }], true);
     expect(card.originalTime.startTime).toBe('');
-    expect(card.time).toBe(' -  (4hrs)');
+    expect(card.time).toBe('');
+    expect(card.originalTime.fromToTime).toBe('');
+    expect(card.postAssignmentProposedTime?.fromToTime).toBe('');
   });
 
   it('copes with a visit without a schedule', () => {
     const [card] = store.parseVisits([{ id: 'draft', service_type: 'ht' }, null], true);
-    expect(card).toMatchObject({ id: 'draft', title: 'Home Therapy', day: '', date: '', time: ' -  ()' });
+    expect(card).toMatchObject({ id: 'draft', title: 'Home Therapy', day: '', date: '', time: '' });
   });
 
   describe('time proposals', () => {

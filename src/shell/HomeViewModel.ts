@@ -34,12 +34,14 @@ function formatVisit(visit: Visit, isUpcoming: boolean, zoneMap: TimeZoneMap | s
   const startText = zone ? startClock : '';
   const endText = zone && end.isValid() ? end.format('h:mm A') : '';
   const length = getDurationStringMoment(start, end);
+  // a time line is drawn with both its times or not at all
+  const span = startText && endText ? `${startText} - ${endText}` : '';
   const lengthMinutes = dateDiffMinutes(schedule.start_date_iso, schedule.end_date_iso);
 
   // a proposed start, followed by the visit's own length
   const fromTo = (instant: unknown): string => {
     const startsAt = getMomentDate(instant as string, zone);
-    if (!zone || !startsAt.isValid()) return `${clock(instant, zone)} - `;
+    if (!zone || !startsAt.isValid()) return '';
     return `${startsAt.format('h:mm A')} - ${clock(startsAt.valueOf() + lengthMinutes * MINUTE, zone)}`;
   };
   const dayOf = (instant: unknown): string => formatDateMoment(instant as string, zone, 'D MMM');
@@ -55,12 +57,12 @@ function formatVisit(visit: Visit, isUpcoming: boolean, zoneMap: TimeZoneMap | s
     date: date,
     month: month.toUpperCase(),
     year: year,
-    time: `${startText} - ${endText} (${length})`,
+    time: span && `${span} (${length})`,
     isUpcoming,
     originalTime: {
       id: 'original',
       value: schedule.start_date_iso,
-      fromToTime: `${startText} - ${endText}`,
+      fromToTime: span,
       fullDate: fullDate,
       startTime: startText,
       date: shortDay,

@@ -37,6 +37,7 @@ import {
   verifyHPCNBookingDate,
 } from './dates';
 import { UserManager } from './UserManager';
+import { wallTimeToInstant } from './wallTime';
 
 const BOOKING = 'Asia/Singapore';
 const ZONES = ['Asia/Singapore', 'America/New_York'] as const;
@@ -82,36 +83,49 @@ describe.each(ZONES)('booking-time rules on a phone set to %s', (zone: Zone) => 
 
   const byZone = (values: Record<Zone, string>) => values[zone];
 
-  describe('home medical start rule', () => {
+  describe('home medical start rule, on the clock of the visit\'s zone', () => {
+    // wall times of 5 and 6 March 2025 in the visit's zone, whatever the phone's zone
+    const at = (visitZone: string, [day, hour, minute = 0]: readonly number[]) => new Date(wallTimeToInstant(`2025-03-0${day}`, hour, minute, visitZone)!);
+    const SG = 'Asia/Singapore';
+    const MEL = 'Australia/Melbourne';
+
     it.each([
-      ['a start before 11:00 today', () => local(5, 8), () => local(5, 10), () => `Please select visit start time after ${byZone({ 'Asia/Singapore': '11:00 AM', 'America/New_York': '12:00 AM' })}`],
-      ['a start this evening after 18:00', () => local(5, 18, 30), () => local(5, 19), () => 'No booking slots available for today. Please select slots for tomorrow'],
-      ['a start less than 2 hours ahead', () => local(5, 12, 30), () => local(5, 14), () => `Please select visit start time after ${byZone({ 'Asia/Singapore': '02:30 PM', 'America/New_York': '03:30 AM' })}`],
-      ['a start in the past', () => local(5, 12), () => local(5, 9), () => 'Could not select past date'],
-      ['a start at 21:30 tomorrow', () => local(5, 8), () => local(6, 21, 30), () => 'Please select visit start time between 11am-9pm.'],
-      ['a start at 10:00 tomorrow', () => local(5, 8), () => local(6, 10), () => 'Please select visit start time between 11am-9pm.'],
-    ])('refuses %s', (_label, now, start, message) => {
-      setNow(now());
+      ['a start before 11:00 today', SG, [5, 8], [5, 10], 'Please select visit start time after 11:00 AM'],
+      ['a start this evening after 18:00', SG, [5, 18, 30], [5, 19], 'No booking slots available for today. Please select slots for tomorrow'],
+      ['a start less than 2 hours ahead', SG, [5, 12, 30], [5, 14], 'Please select visit start time after 02:30 PM'],
+      ['a start in the past', SG, [5, 12], [5, 9], 'Could not select past date'],
+      ['a start at 21:30 tomorrow', SG, [5, 8], [6, 21, 30], 'Please select visit start time between 11am-9pm.'],
+      ['a start at 10:00 tomorrow', SG, [5, 8], [6, 10], 'Please select visit start time between 11am-9pm.'],
+      ['a start at 10:45 PM tomorrow', SG, [5, 8], [6, 22, 45], 'Please select visit start time between 11am-9pm.'],
+      ['a start at 10:30 AM tomorrow in Melbourne', MEL, [5, 8], [6, 10, 30], 'Please select visit start time between 11am-9pm.'],
+      ['a start before 11:00 today in Melbourne', MEL, [5, 7], [5, 10], 'Please select visit start time after 11:00 AM'],
+    ] as const)('refuses %s', (_label, visitZone, now, start, message) => {
+      bookingZone.timezone = visitZone;
+      setNow(at(visitZone, now));
       const cb = vi.fn();
-      expect(isHMInvalidDate(start(), true, cb)).toBe(true);
-      expect(cb).toHaveBeenCalledWith(message());
-      expect(snacks()).toEqual([message()]);
+      expect(isHMInvalidDate(at(visitZone, start), true, cb)).toBe(true);
+      expect(cb).toHaveBeenCalledWith(message);
+      expect(snacks()).toEqual([message]);
     });
 
     it.each([
-      ['21:00 tomorrow', () => local(6, 21)],
-      ['15:00 tomorrow', () => local(6, 15)],
-      ['11:00 tomorrow', () => local(6, 11)],
-    ])('allows %s', (_label, start) => {
-      setNow(local(5, 8));
-      expect(isHMInvalidDate(start())).toBe(false);
+      ['21:00 tomorrow', SG, [6, 21]],
+      ['15:00 tomorrow', SG, [6, 15]],
+      ['11:00 tomorrow', SG, [6, 11]],
+      ['5:15 PM tomorrow', SG, [6, 17, 15]],
+      ['11:00 AM tomorrow in Melbourne', MEL, [6, 11]],
+      ['8:30 PM tomorrow in Melbourne', MEL, [6, 20, 30]],
+    ] as const)('allows %s', (_label, visitZone, start) => {
+      bookingZone.timezone = visitZone;
+      setNow(at(visitZone, [5, 8]));
+      expect(isHMInvalidDate(at(visitZone, start))).toBe(false);
       expect(snacks()).toEqual([]);
     });
 
     it('refuses no start without a message, and stays quiet when asked to', () => {
-      setNow(local(5, 8));
+      setNow(at(SG, [5, 8]));
       expect(isHMInvalidDate(undefined)).toBe(true);
-      expect(isHMInvalidDate(local(5, 9), false)).toBe(true);
+      expect(isHMInvalidDate(at(SG, [5, 9]), false)).toBe(true);
       expect(snacks()).toEqual([]);
     });
   });

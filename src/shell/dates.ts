@@ -9,7 +9,7 @@ import { showSnackBar } from './bridge';
 import { isObjEmpty } from './common';
 import { TIMEZONES } from './constants';
 import { UserManager } from './UserManager';
-import { wallTimeToInstant, ymdFromLocal } from './wallTime';
+import { instantToWallParts, wallTimeToInstant, ymdFromLocal } from './wallTime';
 import type { CareLocation, TimeZoneMap, VisitDate } from './types';
 
 dayjs.extend(utc);
@@ -483,28 +483,30 @@ function report(message: string, showMessage: boolean): void {
   }
 }
 
-const todayAt = (now: Date, hour: number): Date => {
-  const d = atMidnight(now);
-  d.setHours(hour, 0, 0, 0);
-  return d;
-};
-
 const AFTER = 'Please select visit start time after ';
 
-/** Home medical start rule: true when the start may not be booked. */
+/**
+ * Home medical start rule: true when the start may not be booked. The window is the visit's: its
+ * day and hours are read in the booking zone, as the time pickers show them, not on the phone's clock.
+ */
 export function isHMInvalidDate(start: DateInput, showMessage = true, callback?: (message: string) => void): boolean {
   const s = readable(start);
   if (!s) return true;
-  const now = new Date();
-  const today = areDatesSame(s, now);
+  const zone = bookingZone.timezone;
+  const now = Date.now();
+  const nowWall = instantToWallParts(now, zone);
+  const startWall = instantToWallParts(s, zone);
+  if (!nowWall || !startWall) return true;
+  const todayAt = (hour: number): number => wallTimeToInstant(nowWall.day, hour, 0, zone) ?? NaN;
+  const today = startWall.day === nowWall.day;
+  const at = s.getTime();
   let message: string | undefined;
-  if (s.getTime() < now.getTime()) message = 'Could not select past date';
-  else if (today && now.getTime() > todayAt(now, 18).getTime() && s.getTime() <= todayAt(now, 21).getTime())
-    message = 'No booking slots available for today. Please select slots for tomorrow';
-  else if (today && s.getTime() < todayAt(now, 11).getTime()) message = AFTER + formatTime(todayAt(now, 11));
-  else if (s.getTime() < now.getTime() + 2 * HOUR) message = AFTER + formatTime(now.getTime() + 2 * HOUR);
-  else if (s.getHours() === 21 && s.getMinutes() === 0) message = undefined;
-  else if (s.getHours() >= 11 && s.getHours() <= 20) message = undefined;
+  if (at < now) message = 'Could not select past date';
+  else if (today && now > todayAt(18) && at <= todayAt(21)) message = 'No booking slots available for today. Please select slots for tomorrow';
+  else if (today && at < todayAt(11)) message = AFTER + formatTime(todayAt(11));
+  else if (at < now + 2 * HOUR) message = AFTER + formatTime(now + 2 * HOUR);
+  else if (startWall.hours === 21 && startWall.mins === 0) message = undefined;
+  else if (startWall.hours >= 11 && startWall.hours <= 20) message = undefined;
   else message = 'Please select visit start time between 11am-9pm.';
 
   if (message === undefined) return false;

@@ -85,6 +85,18 @@ describe('drafts', () => {
   });
 });
 
+it('keeps upcoming visits in start order, a new booking among the seeded ones', () => {
+  const starts = () => dataOf(get('visits/upcoming')).map((v: any) => Date.parse(v.visit_schedule.start_date_iso));
+  const seeded = starts();
+  expect(seeded.length).toBeGreaterThan(1);
+  const soon = Math.min(...seeded.filter((t: number) => t > Date.now() + 30 * HOUR)) - 2 * HOUR;
+  const start = new Date(soon).toISOString();
+  expect(post('self-serve/hpc/confirm-appointment', booking('SG', { visit_dates: [{ start_date: start, end_date: new Date(soon + 3 * HOUR).toISOString() }] })).status).toBe(200);
+  const after = starts();
+  expect(after).toHaveLength(seeded.length + 1);
+  expect(after).toEqual([...after].sort((a, b) => a - b));
+});
+
 describe('prices', () => {
   it('offers pay-as-you-go and the user packages, earliest expiry proposed, with the Singapore urgent surcharge', () => {
     const data = dataOf(post('self-serve/hpc/breakdown', { ...booking('SG'), visit_dates: [visitAt(10), visitAt(50)] }));
@@ -106,8 +118,60 @@ describe('prices', () => {
     expect(data.package_plus_payg_breakdowns[0]).toMatchObject({ package_id: 'pkg-my-hpc-20', additional_total_price: '+ RM140.00' });
   });
 
+  it.each<[string, number[], string[], string | undefined]>([
+    ['a 14-hour booking uses 4 then 10 hours', [14], ['4 hours', '10 hours'], undefined],
+    ['a 28-hour booking uses the whole balance and pays the rest', [14, 14], ['4 hours', '12 hours'], '+ $420.00'],
+    ['a 1-hour booking uses one hour of the earliest', [1], ['1 hour', '0 hours'], undefined],
+  ])('%s', (_name, lengths, uses, balance) => {
+    const data = dataOf(post('self-serve/hpc/breakdown', { ...booking('SG'), visit_dates: lengths.map((h, i) => visitAt(50 + i * 30, h)) }));
+    expect(data.purchased_packages.map((p: any) => p.booking_will_use)).toEqual(uses);
+    expect(data.package_plus_payg_breakdowns[0]?.additional_total_price).toBe(balance);
+  });
+
   it('refuses a price without visits', () => {
     expect(post('self-serve/therapy/breakdown', { cr_id: 'cr-sg-1', location: {} }).error).toEqual({ message: 'Visit dates are required' });
+  });
+});
+
+describe('one price table', () => {
+  const PATHS = { hpc: 'self-serve/hpc/breakdown', ht: 'self-serve/therapy/breakdown', hm: 'self-serve/home-medical/breakdown' } as const;
+  const price = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+  it.each<[CountryCode, keyof typeof PATHS, number[]]>([
+    ['SG', 'ht', [1, 1]],
+    ['SG', 'hm', [1]],
+    ['SG', 'hpc', [3]],
+    ['MY', 'hpc', [3]],
+    ['MY', 'ht', [2]],
+    ['AU', 'hpc', [3]],
+    ['AU', 'hm', [2]],
+  ])('%s %s: the pay-as-you-go total is the rate shown times the hours', (country, type, lengths) => {
+    server.reset(country);
+    const data = dataOf(post(PATHS[type], { ...booking(country), visit_dates: lengths.map((h, i) => visitAt(50 + i * 30, h)) }));
+    const hours = lengths.reduce((n, h) => n + h, 0);
+    const rate = price(data.pay_as_you_go.hourly_rate);
+    expect(data.pay_as_you_go.currency_symbol).toBe(server.state.config.services_pricing_model.currency_symbol);
+    expect(price(data.breakdowns[0].total_price)).toBe(rate * hours);
+  });
+
+  it('adds home doctor procedures as their own fee', () => {
+    const data = dataOf(post(PATHS.hm, { ...booking('SG'), visit_dates: [visitAt(50, 1)], procedures: [{ title: 'Wound Care', count: 1 }] }));
+    expect(price(data.breakdowns[0].total_price)).toBe(price(data.pay_as_you_go.hourly_rate) + 25);
+    expect(data.breakdowns[0].breakdown[0].breakdown_details.map((d: any) => d.title)).toEqual(['Visit fee', 'Procedures']);
+  });
+
+  it.each<CountryCode>(['SG', 'MY'])('%s: an owned package shows the one rate its product sells at', (country) => {
+    server.reset(country);
+    const onSale = dataOf(get('self-serve/wallet/available_packages')).available_packages[0].packages;
+    const owned = dataOf(post(PATHS.hpc, booking(country))).purchased_packages[0];
+    const product = onSale.find((p: any) => p.package_id === owned.package_id);
+    expect(price(owned.hourly_rate)).toBe(product.rate);
+    expect(owned.currency_symbol).toBe(product.currency_symbol);
+    const inWallet = dataOf(get('self-serve/wallet/wallet_packages'))[0].packages.find((p: any) => p.purchased_id === owned.purchased_id);
+    expect(inWallet.rate).toBe(product.rate);
+    expect(Number(inWallet.package_amount)).toBe(product.rate * inWallet.total_duration);
+    // the pay-as-you-go rate of the wallet is the one booking charges
+    expect(onSale[0].rate).toBe(price(dataOf(post(PATHS.hpc, booking(country))).pay_as_you_go.hourly_rate));
   });
 });
 

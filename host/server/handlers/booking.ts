@@ -122,6 +122,8 @@ export function hourlyRate(s: ServerState, type: Type): number {
 }
 
 const PROCEDURE_FEE = 25;
+
+const hoursText = (n: number): string => `${n} ${n === 1 ? 'hour' : 'hours'}`;
 const URGENT_FEE = 20;
 
 export function zoneOf(s: ServerState, location: any): string {
@@ -131,7 +133,10 @@ export function zoneOf(s: ServerState, location: any): string {
 
 interface PricedVisit {
   span: Span;
+  /** The hours at the pay-as-you-go rate, with the procedures. */
   fee: number;
+  /** The home doctor procedures' part of the fee. */
+  procedureFee: number;
   urgent: number;
 }
 
@@ -139,9 +144,12 @@ export function priceVisits(s: ServerState, type: Type, spans: Span[], procedure
   const rate = hourlyRate(s, type);
   const procedureCount = (Array.isArray(procedures) ? procedures : []).reduce((n, p) => n + (Number(p?.count) || 1), 0);
   const now = Date.now();
+  const procedureFee = type === 'hm' ? procedureCount * PROCEDURE_FEE : 0;
+  // every service is charged by the hour at the rate shown, so a total follows it
   return spans.map((span) => ({
     span,
-    fee: type === 'hm' ? rate + procedureCount * PROCEDURE_FEE : rate * span.hours,
+    fee: rate * span.hours + procedureFee,
+    procedureFee,
     urgent: type === 'hpc' && s.country === 'SG' && span.start - now < 24 * HOUR ? URGENT_FEE : 0,
   }));
 }
@@ -151,10 +159,12 @@ export function visitItems(s: ServerState, visits: PricedVisit[], zone: string, 
   return visits.map((v, i) => {
     const covered = Math.min(left, v.span.hours);
     left -= covered;
-    const payable = (v.fee * (v.span.hours - covered)) / v.span.hours;
+    const hourly = ((v.fee - v.procedureFee) * (v.span.hours - covered)) / v.span.hours;
+    const payable = hourly + v.procedureFee;
     const start = dayjs(v.span.start).tz(zone);
     const end = dayjs(v.span.end).tz(zone);
-    const details = [{ title: 'Visit fee', price: money(s, payable), details: `${v.span.hours} hours` }];
+    const details = [{ title: 'Visit fee', price: money(s, hourly), details: hoursText(v.span.hours) }];
+    if (v.procedureFee > 0) details.push({ title: 'Procedures', price: money(s, v.procedureFee), details: `${money(s, PROCEDURE_FEE)} each` });
     if (v.urgent > 0) details.push({ title: 'Urgent Surcharge', price: money(s, v.urgent), details: 'Visit within 24 hours' });
     return {
       key: `visit-${i}`,
@@ -182,14 +192,19 @@ export function usablePackages(store: BookingStore, type: Type): PurchasedPackag
 
 const expiryText = (ms: number): string => dayjs(ms).format('D MMM YYYY');
 
-function checkoutPackage(p: PurchasedPackage, sameProduct: PurchasedPackage[], useHours: number, neededHours: number) {
-  const use = Math.min(useHours, neededHours);
+/**
+ * An owned package as the payment step lists it: its one rate, and the hours it gives this booking
+ * when the product's purchases are used together, earliest expiry first.
+ */
+function checkoutPackage(s: ServerState, p: PurchasedPackage, sameProduct: PurchasedPackage[], neededHours: number) {
+  const before = sameProduct.slice(0, sameProduct.indexOf(p)).reduce((n, x) => n + x.hours_left, 0);
+  const use = Math.max(0, Math.min(p.hours_left, neededHours - before));
   return {
     package_id: p.package_id,
     purchased_id: p.purchased_id,
     title: p.title,
-    currency_symbol: p.save_amount.replace(/[\d.,\s]+$/, ''),
-    hourly_rate: '30.00',
+    currency_symbol: symbolOf(s),
+    hourly_rate: p.rate.toFixed(2),
     unselected_desc: 'hr',
     count: p.total_hours,
     remaining: p.hours_left,
@@ -199,8 +214,8 @@ function checkoutPackage(p: PurchasedPackage, sameProduct: PurchasedPackage[], u
     expiry_date: expiryText(p.expiry_ms),
     package_ids_to_select_upon_click: sameProduct.map((x) => x.purchased_id),
     save_amount: p.save_amount,
-    booking_will_use: `${use} hours`,
-    booking_will_use_with_payg: `${use} hours`,
+    booking_will_use: hoursText(use),
+    booking_will_use_with_payg: hoursText(use),
     total_hours: p.total_hours,
     package_total: p.hours_left,
   };
@@ -484,8 +499,8 @@ const homeBreakdown =
 
     return ok({
       visit_durations: spans.map((v) => v.hours),
-      pay_as_you_go: { package_id: 'payg', title: 'Pay as you go', currency_symbol: symbolOf(s), hourly_rate: '35.00', unselected_desc: 'hr' },
-      purchased_packages: usable.map((p) => checkoutPackage(p, byProduct.get(p.package_id) ?? [p], p.hours_left, hours)),
+      pay_as_you_go: { package_id: 'payg', title: 'Pay as you go', currency_symbol: symbolOf(s), hourly_rate: hourlyRate(s, type).toFixed(2), unselected_desc: 'hr' },
+      purchased_packages: usable.map((p) => checkoutPackage(s, p, byProduct.get(p.package_id) ?? [p], hours)),
       initial_package_selection: usable.length ? [usable[0].purchased_id] : [],
       breakdowns,
       package_plus_payg_breakdowns: plusPayg,

@@ -1,5 +1,6 @@
 import { bookingStore } from './booking';
-import { packagesOnSale } from '../fixtures/wallet';
+import { walletStore } from './wallet';
+import { packageCharge, packagesOnSale } from '../fixtures/wallet';
 import { addRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { fail, success, type Handler } from '../types';
@@ -85,17 +86,25 @@ const purchasePackage: Handler = (req, s) => {
   return success({ client_secret: createServerPayment(s, payment_method, pkg.package_id) });
 };
 
-function credit(s: ServerState, pkg: SalePackage): void {
+function credit(s: ServerState, pkg: SalePackage, method: 'card' | 'fpx'): void {
   const hours = Number(pkg.total_hours ?? pkg.total_duration) || 0;
+  const now = Date.now();
+  const expiry = now + VALIDITY_DAYS(pkg.validity) * DAY;
+  // the purchase is a charge of today, newest first
+  const card = s.user?.card_details;
+  const paidWith = method === 'card' ? { method: 'card', card_used: { ending_at: card?.ending_at, image: card?.image } } : { method: 'fpx', fpx_used: 'Online Banking' };
+  const id = s.nextId('tx');
+  walletStore(s).charges.completed.unshift(packageCharge(s.country, pkg, now, expiry, { transaction_id: id, stripe_receipt_no: id }, paidWith));
   bookingStore(s).packages.push({
     purchased_id: s.nextId('pp'),
     package_id: pkg.package_id,
     title: pkg.title,
     service_type: typeof pkg.service_type === 'string' ? pkg.service_type : 'hpc',
-    expiry_ms: Date.now() + VALIDITY_DAYS(pkg.validity) * DAY,
+    expiry_ms: expiry,
     total_hours: hours,
     hours_left: hours,
     save_amount: `${pkg.currency_symbol}${((Number(pkg.rate) * Number(pkg.save_amount)) / 100).toFixed(2)}`,
+    rate: Number(pkg.rate),
   });
 }
 
@@ -106,7 +115,7 @@ const verifyPayment: Handler = (req, s) => {
   if (payment.status !== 'confirmed') return success({ is_success: false });
   if (!payment.credited) {
     const pkg = salePackages(s).find((p) => p.package_id === payment.packageId);
-    if (pkg) credit(s, pkg);
+    if (pkg) credit(s, pkg, payment.method);
     payment.credited = true;
   }
   return success();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { PurchasedPackage } from '../fixtures/booking';
-import { packagesOnSale } from '../fixtures/wallet';
+import { packageRate, packagesOnSale } from '../fixtures/wallet';
 import { addRoutes, allRoutes, isPlainHandler } from '../routes';
 import type { ServerState } from '../state';
 import { ok, success, type Handler, type SimAnswer } from '../types';
@@ -57,9 +57,10 @@ export function rescheduleStore(s: ServerState): RescheduleStore {
       const add = (p: Omit<PurchasedPackage, 'service_type' | 'save_amount'>) => {
         if (!owned.some((o) => o.purchased_id === p.purchased_id)) owned.push({ ...p, service_type: 'hpc', save_amount: '$5.00' });
       };
-      add({ purchased_id: 'pp-sg-3', package_id: 'pkg-sg-hpc-50', title: '50 Hours Personal Care', expiry_ms: now + 120 * DAY, total_hours: 50, hours_left: 40 });
-      add({ purchased_id: 'pp-sg-4', package_id: 'pkg-sg-nurse-10', title: '10 Hours Nursing Care', expiry_ms: now + 90 * DAY, total_hours: 10, hours_left: 1 });
-      add({ purchased_id: 'pp-sg-5', package_id: 'pkg-sg-night-10', title: '10 Hours Overnight Care', expiry_ms: now + 45 * DAY, total_hours: 10, hours_left: 8 });
+      // the nursing and overnight products save as much an hour as the 20-hour one
+      add({ purchased_id: 'pp-sg-3', package_id: 'pkg-sg-hpc-50', title: '50 Hours Personal Care', expiry_ms: now + 120 * DAY, total_hours: 50, hours_left: 40, rate: packageRate('SG', 50) });
+      add({ purchased_id: 'pp-sg-4', package_id: 'pkg-sg-nurse-10', title: '10 Hours Nursing Care', expiry_ms: now + 90 * DAY, total_hours: 10, hours_left: 1, rate: packageRate('SG', 20) });
+      add({ purchased_id: 'pp-sg-5', package_id: 'pkg-sg-night-10', title: '10 Hours Overnight Care', expiry_ms: now + 45 * DAY, total_hours: 10, hours_left: 8, rate: packageRate('SG', 20) });
     }
     store = { payments: new Map(), done: [] };
     stores.set(s, store);
@@ -169,10 +170,10 @@ export function rescheduleBreakdown(s: ServerState, visit: any, span: Span) {
         title: p.title,
         pricing_name: SERVICE_NAMES[type],
         currency_symbol: symbolOf(s),
-        rate: rate - 5,
+        rate: p.rate,
         rate_desc: 'hr',
-        save_amount: String(Math.round((5 / rate) * 100)),
-        package_amount: ((rate - 5) * p.total_hours).toFixed(2),
+        save_amount: String(Math.round(((rate - p.rate) / rate) * 100)),
+        package_amount: (p.rate * p.total_hours).toFixed(2),
         total_duration: p.total_hours,
         total_duration_desc: 'Hours',
         remaining_duration: p.hours_left,

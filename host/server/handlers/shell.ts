@@ -7,11 +7,19 @@ export const getConfig: Handler = (_req, s) => ({ status: 200, body: s.config })
 
 export const getRecipients: Handler = (_req, s) => ok({ recipients: s.recipients, myself: s.myself });
 
+const startOf = (v: any): number => {
+  const t = Date.parse(v?.visit_schedule?.start_date_iso);
+  return Number.isNaN(t) ? Infinity : t;
+};
+
+// in start order, as the real server answers: bookings and reschedules land among the seeded visits
 export const getUpcomingVisits: Handler = (req, s) => {
   const crId = req.query.get('cr_id');
   const drafts = req.query.get('include_drafts') === 'true';
   return ok(
-    s.upcoming.filter((v) => (crId === null || v.care_recipient_id === crId) && (drafts || v.visit_status !== 'Draft')),
+    s.upcoming
+      .filter((v) => (crId === null || v.care_recipient_id === crId) && (drafts || v.visit_status !== 'Draft'))
+      .sort((a, b) => startOf(a) - startOf(b)),
   );
 };
 

@@ -131,3 +131,16 @@ describe('visits server', () => {
     if (status === 200) expect(data(answer)).toMatchObject({ is_success: true, message: expect.any(String), detail: expect.any(String) });
   });
 });
+
+describe('the zones of the seeded visits', () => {
+  it('are all in the first zone list the user gets, as are the cities a booking can pick', () => {
+    const s = server('AU');
+    // the user record before any visit is asked for, as the home tab reads it on its first load
+    const zones = structuredClone(data(body(s, 'GET', 'user')).timezones.timezones);
+    const visits = [...data(body(s, 'GET', 'visits/upcoming?include_drafts=true')), ...data(body(s, 'GET', 'visits/history'))];
+    const cities = new Set<string>(visits.map((v: any) => v.visit_location?.city).filter(Boolean));
+    for (const c of data(body(s, 'GET', 'care_recipient/city-states')).cities) cities.add(c.region_name);
+    expect(cities.has('Adelaide')).toBe(true);
+    for (const city of cities) expect(zones[city], city).toBe(`Australia/${city}`);
+  });
+});

@@ -46,7 +46,6 @@ export function visitsStore(s: ServerState): VisitsStore {
     // when each visit was last changed: a change names it, so a change made on an older reading is refused
     for (const v of s.upcoming) v.visit_data_timestamp ??= SEEDED_VISIT_STAMP;
     s.history.sort((a, b) => Date.parse(b.visit_schedule?.start_date_iso) - Date.parse(a.visit_schedule?.start_date_iso));
-    if (s.country === 'AU' && s.user?.timezones?.timezones) s.user.timezones.timezones.Adelaide = 'Australia/Adelaide';
     const p = s.country.toLowerCase();
     store = { pool: careProPool(s.country), reports: [], claimItems: new Set([`claim-${p}-1`, `claim-${p}-2`]) };
     stores.set(s, store);

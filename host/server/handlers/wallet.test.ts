@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SimServer } from '../SimServer';
 // every handler at once, as the phone has them from its first request on
 import '../handlerTable';
+import { confirmPayment } from './payment';
 
 const data = (server: SimServer, path: string) => {
   const answer = server.answer('GET', path);
@@ -51,5 +52,32 @@ describe('wallet answers', () => {
     expect(tx.package_details).toEqual({ name: '20 Hours Personal Care', is_expired: false });
     expect(tx.transactions.map((t: any) => t.tag)).toEqual(['Charged', 'Refunded', 'Adjustment']);
     expect(data(server, 'self-serve/wallet/package_transactions/nope').status).toBe(404);
+  });
+});
+
+describe('a package bought today', () => {
+  const buy = (server: SimServer, packageId: string) => {
+    const answer = server.answer('POST', 'self-serve/wallet/purchase-package', JSON.stringify({ package_id: packageId, payment_method: 'card' }));
+    const secret = (answer.body as any).data.client_secret;
+    expect(confirmPayment(server.state, secret, true, '')).toBe('');
+    expect(server.answer('POST', 'self-serve/verify-payment', JSON.stringify({ client_secret: secret })).status).toBe(200);
+  };
+
+  it('is owned at the rate it was bought at, and is the newest completed charge', () => {
+    const server = new SimServer('AU');
+    const product = data(server, 'self-serve/wallet/available_packages').data.available_packages[0].packages.find((p: any) => p.package_id === 'pkg-au-hpc-20');
+    buy(server, 'pkg-au-hpc-20');
+    const owned = data(server, 'self-serve/wallet/wallet_packages').data[0].packages;
+    expect(owned.map((p: any) => p.rate)).toEqual([product.rate]);
+    expect(owned[0].package_amount).toBe(product.package_amount);
+    const [latest] = data(server, 'self-serve/wallet/available_packages').data.completed_charges;
+    expect(latest).toMatchObject({ type: 'package', charge_status: 'completed', package_id: 'pkg-au-hpc-20', amount: product.package_amount, currency: 'AUD' });
+    expect(Date.now() - Date.parse(latest.charge_date_iso)).toBeLessThan(60_000);
+  });
+
+  it('names its GST rate as a percentage', () => {
+    const rates = data(new SimServer('SG'), 'self-serve/wallet/available_packages').data.available_packages[0].packages.map((p: any) => p.gst_rate).filter(Boolean);
+    expect(rates.length).toBeGreaterThan(0);
+    for (const rate of rates) expect(rate).toMatch(/^\d+(\.\d+)?%$/);
   });
 });

@@ -2,7 +2,7 @@ import { chargesFor, packagesOnSale, packageUsesFor } from '../fixtures/wallet';
 import { addRoutes } from '../routes';
 import type { ServerState } from '../state';
 import { ok, type Handler } from '../types';
-import { bookingStore } from './booking';
+import { bookingStore, hourlyRate } from './booking';
 
 // The wallet side of the server: the overview with packages on sale and recent charges, the
 // packages bought by category, and each purchase's uses.
@@ -60,15 +60,15 @@ const walletPackages: Handler = (_req, s) => {
         purchased_id: p.purchased_id,
         title: p.title,
         currency_symbol: symbol,
-        rate: 30,
+        rate: p.rate,
         rate_desc: 'hr',
-        save_amount: '14',
+        save_amount: String(Math.round(((hourlyRate(s, 'hpc') - p.rate) / hourlyRate(s, 'hpc')) * 100)),
         expiry_date: new Date(p.expiry_ms).toISOString(),
         total_duration: p.total_hours,
         remaining_duration: p.hours_left,
         remaining_desc: `${p.hours_left} of ${p.total_hours} hours left`,
         total_duration_desc: 'Hours',
-        package_amount: (30 * p.total_hours).toFixed(2),
+        package_amount: (p.rate * p.total_hours).toFixed(2),
         terms_policy: packagesOnSale(s.country)[0].packages[1].terms_policy,
         transactions: tx.slice(0, 3),
         transaction_count: tx.length,

@@ -93,6 +93,28 @@ describe('what the page shows', () => {
   });
 });
 
+describe('the hours a booking uses and the price left', () => {
+  it.each<[string, CheckoutPackage[], boolean, string | undefined]>([
+    ['two purchases of a product together', [owned('a', '', { booking_will_use: '4 hours' }), owned('b', '', { booking_will_use: '10 hours' })], false, '14 hours'],
+    ['with the balance option, their with-payg figures', [owned('a', '', { booking_will_use: '1 hours', booking_will_use_with_payg: '4 hours' }), owned('b', '', { booking_will_use_with_payg: '12 hours' })], true, '16 hours'],
+    ['one hour', [owned('a', '', { booking_will_use: '1 hours' })], false, '1 hour'],
+    ['half an hour more', [owned('a', '', { booking_will_use: '1 hour' }), owned('b', '', { booking_will_use: '0.5 hours' })], false, '1.5 hours'],
+    ['a figure that is not hours', [owned('a', '', { booking_will_use: '2 procedures' })], false, '2 procedures'],
+  ])('%s', (_name, chosen, withPayg, text) => {
+    expect(derive({ selectedPkgs: chosen, canApplyPackage: true, pkgWithPAYG: withPayg }, true, 'Singapore').useText).toBe(text);
+  });
+
+  it('prices packages that do not cover the booking by what is left to pay', () => {
+    const b = breakdown({
+      breakdowns: [{ package_id: 'payg', total_price: '$980.00' }],
+      package_plus_payg_breakdowns: [{ package_id: 'pkg-20', total_price: '$0.00', additional_total_price: '+ $525.00' }],
+    });
+    const sel = run(b);
+    expect(sel.selectedBreakdown?.additional_total_price).toBe('+ $525.00');
+    expect(derive(sel, true, 'Singapore').priceText).toBe('SGD 0.00 + $525.00');
+  });
+});
+
 describe('the confirm tap and the hand-back', () => {
   const base = { topUpNeeded: false, additionalPrice: false };
   it.each<[string, Partial<typeof base>, CheckoutPackage | undefined, boolean, boolean, boolean, string]>([

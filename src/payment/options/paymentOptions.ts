@@ -66,8 +66,29 @@ export interface Selection {
 function optionOf(b: PriceBreakdown, first: CheckoutPackage | undefined, withPayg: boolean): BreakdownOption | undefined {
   const id = first?.package_id;
   if (id === undefined || id === null || id === '') return undefined;
-  const source = withPayg && Array.isArray(b.package_plus_payg_breakdowns) ? b.package_plus_payg_breakdowns : list(b.breakdowns);
-  return source.find((o) => o?.package_id === id);
+  const plus = list(b.package_plus_payg_breakdowns);
+  const source = withPayg && Array.isArray(b.package_plus_payg_breakdowns) ? plus : list(b.breakdowns);
+  const found = source.find((o) => o?.package_id === id);
+  if (found || withPayg) return found;
+  // packages that do not cover the booking are priced with the balance only: that is what is left to pay
+  return plus.find((o) => o?.package_id === id);
+}
+
+const USE_TEXT = /^\s*(\d+(?:\.\d+)?)\s+(\S+)\s*$/;
+const isHours = (unit: string): boolean => /^hours?$/i.test(unit);
+
+/**
+ * What the booking uses of all chosen packages: their "<amount> <unit>" figures added up, hours
+ * named by number; a figure that cannot be added leaves the first package's text.
+ */
+function usedOfAll(texts: string[]): string {
+  const read = texts.map((t) => USE_TEXT.exec(t));
+  if (read.length === 0 || read.some((r) => !r)) return texts[0];
+  const units = read.map((r) => r![2]);
+  const hours = units.every(isHours);
+  if (!hours && units.some((u) => u !== units[0])) return texts[0];
+  const total = Math.round(read.reduce((n, r) => n + Number(r![1]), 0) * 100) / 100;
+  return `${total} ${hours ? (total === 1 ? 'hour' : 'hours') : units[0]}`;
 }
 
 /** Chooses the payment option by the server's proposal, the preferred package, or pay-as-you-go. */
@@ -138,7 +159,10 @@ export function derive(s: Pick<Selection, 'selectedPkgs' | 'selectedBreakdown' |
   const errorText = s.canApplyPackage ? ERR_NOT_ENOUGH_BALANCE : ERR_MIN_3_HRS.replace('<%HRS>', `${Number(f?.min_appointment_hrs) || 0}h`);
   let useText: string | undefined;
   if (f && !(!s.pkgWithPAYG && f.topup_required === true && !hasText(f.booking_will_use_with_payg))) {
-    useText = s.pkgWithPAYG && hasText(f.booking_will_use_with_payg) ? String(f.booking_will_use_with_payg) : hasText(f.booking_will_use) ? String(f.booking_will_use) : ' ';
+    const figure = (p: CheckoutPackage) =>
+      s.pkgWithPAYG && hasText(p?.booking_will_use_with_payg) ? String(p.booking_will_use_with_payg) : hasText(p?.booking_will_use) ? String(p.booking_will_use) : undefined;
+    const figures = (s.selectedPkgs ?? []).map(figure).filter((t): t is string => t !== undefined);
+    useText = figure(f) === undefined ? ' ' : usedOfAll(figures);
   }
   const additionalPrice = hasText(s.selectedBreakdown?.additional_total_price) || s.pkgWithPAYG;
   const cardNeeded = !usableCard && additionalPrice;

@@ -69,6 +69,17 @@ describe('the payment page', () => {
     expect(screen.queryByRole('button', { name: /Book Visit/ })).toBeNull();
   });
 
+  const NO_WAY_TO_PAY = /no saved card to pay the balance/;
+  it.each<[string, Partial<PriceBreakdown>, boolean]>([
+    ['owned packages cover the visit', { card_details: {} }, false],
+    ['pay-as-you-go without a card', { initial_package_selection: [], card_details: {} }, true],
+    ['pay-as-you-go with a saved card', { initial_package_selection: [] }, false],
+  ])('Malaysia, %s: says so when the balance has no way to be paid: %s', async (_name, over, said) => {
+    open(base(over), 'Malaysia');
+    await settle(host);
+    expect(screen.queryByText(NO_WAY_TO_PAY) !== null).toBe(said);
+  });
+
   it('a package short of balance: the error, "OR" with the balance box, and "Top Up Now" opening its top-up', async () => {
     open(base({ purchased_packages: [owned('pp-1', { topup_required: true })] }));
     await settle(host);

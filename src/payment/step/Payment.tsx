@@ -49,6 +49,7 @@ import { BookingPurchaseOwner } from '../purchase/bookingPurchaseOwner';
 import type { CheckoutPackage, PaymentProps, PriceBreakdown } from '../types';
 import { AUTermsConfirmPopUp } from './AUTermsConfirmPopUp';
 import { ConfirmBox } from './ConfirmBox';
+import { NoWayToPayNotice } from './NoWayToPayNotice';
 import { PackageGrid, type GridCard } from './PackageGrid';
 import { PaymentOptionsHeading } from './PaymentOptionsHeading';
 
@@ -359,7 +360,9 @@ export function Payment({ navigation }: { navigation: Nav }) {
             <BreakdownCell key={item.key ?? `${item.date}${item.time}${i}`} item={item} isFirst={i === 0} isLast={i === rows.length - 1} isGstApplicable={gst} />
           ))}
         </ScrollView>
-        {isMY() ? null : (
+        {isMY() ? (
+          first && !usable && (d.additionalPrice || isPkgPayAsYouGo(first)) ? <NoWayToPayNotice /> : null
+        ) : (
           <ConfirmBox
             first={first}
             derived={d}

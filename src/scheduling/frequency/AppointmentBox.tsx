@@ -25,7 +25,7 @@ export function AppointmentBox({ date, time, nextDay, hasOverlap, onEdit, onDele
       endIso={end}
       nextDay={nextDay}
       hasOverlap={hasOverlap}
-      status={visitStatus(startOrDay(start, date)).type}
+      status={visitStatus(startOrDay(start, date), timed).type}
       onEdit={onEdit}
       onDelete={onDelete}
     />

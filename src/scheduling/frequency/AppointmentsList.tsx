@@ -19,7 +19,7 @@ export function AppointmentsList({ calculateOverlaps, editApptTime }: Appointmen
   if (s.haveSameTime === undefined) return <View style={{ height: 24 }} />;
   const kept = keptAppts(s);
   const n = kept.length;
-  const banners = bannersFor(kept.map((a) => ({ start: startOrDay(a.startDate, a.date), day: a.date })));
+  const banners = bannersFor(kept.map((a) => ({ start: startOrDay(a.startDate, a.date), day: a.date, timed: a.startDate !== undefined })));
 
   const remove = (index: number) => {
     Track.delete_appointment_draft_button();
@@ -40,7 +40,7 @@ export function AppointmentsList({ calculateOverlaps, editApptTime }: Appointmen
             endIso={a.endDate}
             nextDay={a.nextDay}
             hasOverlap={a.hasOverlap}
-            status={visitStatus(startOrDay(a.startDate, a.date)).type}
+            status={visitStatus(startOrDay(a.startDate, a.date), a.startDate !== undefined).type}
             onEdit={() => {
               Track.edit_appointment_draft_button();
               editApptTime(index);

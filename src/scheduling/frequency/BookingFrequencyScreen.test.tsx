@@ -174,3 +174,19 @@ describe('one-off dates', () => {
     expect((saves()[0].body as { visit_dates: unknown }).visit_dates).toEqual([visit(9, 11, '10'), { start_date: '2030-02-08T14:00:00.000Z', end_date: '2030-02-08T18:00:00.000Z' }]);
   });
 });
+
+describe('the home doctor visit window, in the visit\'s zone', () => {
+  const WINDOW = 'Please select visit start time between 11am-9pm.';
+  // Thu 7 Feb 2030 in Singapore; the phone's own clock reads these hours 13 hours earlier
+  it.each([
+    ['5:15 PM is booked', '2030-02-07T09:15:00.000Z', '2030-02-07T10:15:00.000Z', false],
+    ['10:45 PM is refused on the step', '2030-02-07T14:45:00.000Z', '2030-02-07T15:45:00.000Z', true],
+  ])('%s', async (_label, start_date, end_date, refused) => {
+    draft.serviceType = 'hm';
+    draft.visit_dates = [{ start_date, end_date }];
+    await open();
+    expect(screen.getByText('Step 4 of 7')).toBeTruthy();
+    expect(screen.queryByText(WINDOW) !== null).toBe(refused);
+    expect(isDisabled('Continue to Care Pro details')).toBe(refused);
+  });
+});

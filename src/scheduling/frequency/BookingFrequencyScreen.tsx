@@ -33,7 +33,7 @@ export function canContinue(answer: boolean | undefined, dates: VisitDate[], sch
   if (answer === true) {
     if (isScheduleEmpty(schedule)) return false;
     const kept = keptAppts(schedule);
-    return kept.length > 0 && (schedule.appts ?? []).every(isTimed) && !kept.some((a) => visitStatus(startOrDay(a.startDate, a.date)).type === 'error');
+    return kept.length > 0 && (schedule.appts ?? []).every(isTimed) && !kept.some((a) => visitStatus(startOrDay(a.startDate, a.date), a.startDate !== undefined).type === 'error');
   }
   return false;
 }

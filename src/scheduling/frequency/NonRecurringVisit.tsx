@@ -10,7 +10,7 @@ import { GenericModalSheet, MonthCalendar, TimePickerSheetChild, type TimeRange 
 import { Banners } from '../parts/banners';
 import { AppointmentBox } from './AppointmentBox';
 import { useBookingFrequency } from './BookingFrequencyContext';
-import { entriesFromVisitDates, entriesToVisitDates, entryStartIso, oneOffOverlaps, type NonRecurringVisitEntry } from './oneOff';
+import { entriesFromVisitDates, entriesToVisitDates, entryStartIso, hasTime, oneOffOverlaps, type NonRecurringVisitEntry } from './oneOff';
 import { OverlappingAppointments } from './OverlappingAppointments';
 import { readUpcomingSpans, type Span } from './upcoming';
 import { bannersFor, startOrDay } from './visitStatus';
@@ -126,7 +126,7 @@ export function NonRecurringVisit() {
     if (next.length === 0) setCalendarOpen(true);
   };
 
-  const banners = bannersFor(entries.map((e) => ({ start: startOrDay(entryStartIso(e), e.date), day: e.date })));
+  const banners = bannersFor(entries.map((e) => ({ start: startOrDay(entryStartIso(e), e.date), day: e.date, timed: hasTime(e) })));
   const n = entries.length;
   const pendingDay = pending?.[pending.length - 1]?.date;
 

@@ -1,10 +1,11 @@
 import { bookingServiceType, bookingZone } from '../../shell/bookingContext';
-import { verifyHPCNBookingDate } from '../../shell/dates';
+import { isHMInvalidDate, verifyHPCNBookingDate } from '../../shell/dates';
 import { UserManager } from '../../shell/UserManager';
 import { instantToWallParts, todayYmd, wallTimeToInstant, type Ymd } from '../../shell/wallTime';
 
-// Whether a visit start may stay on the schedule step: passed starts are errors everywhere, and
-// Singapore personal care also rates starts within 24 hours.
+// Whether a visit start may stay on the schedule step: passed starts are errors everywhere,
+// Singapore personal care also rates starts within 24 hours, and a home doctor visit must start
+// inside its window, where its time is chosen rather than back on the checklist.
 
 export type VisitStatusType = 'none' | 'warning' | 'error';
 export interface VisitStatus {
@@ -16,9 +17,18 @@ export const DATES_PASSED = 'The date(s) selected has passed. Please choose anot
 
 export const isUrgencyRated = (): boolean => bookingServiceType() === 'hpc' && UserManager.instance.isSG();
 
-/** Status of a start instant (ms); an untimed visit is rated at 00:00 of its day in the booking zone. */
-export function visitStatus(start: number | undefined): VisitStatus {
+const isHomeDoctor = (): boolean => bookingServiceType() === 'hm';
+
+/**
+ * Status of a start instant (ms); an untimed visit is rated at 00:00 of its day in the booking
+ * zone, and only for having passed.
+ */
+export function visitStatus(start: number | undefined, timed = true): VisitStatus {
   if (start === undefined || !Number.isFinite(start)) return { type: 'none', message: '' };
+  if (timed && isHomeDoctor() && start >= Date.now()) {
+    let message = '';
+    return isHMInvalidDate(new Date(start), false, (m) => (message = m)) ? { type: 'error', message } : { type: 'none', message: '' };
+  }
   if (isUrgencyRated()) {
     const verdict = verifyHPCNBookingDate(new Date(start));
     return { type: verdict.type, message: verdict.errorMsg };
@@ -39,8 +49,11 @@ export interface Banner {
   message: string;
 }
 
-/** The banners above a visit list: urgency messages once each, or one "passed" banner for a visit before today. */
-export function bannersFor(visits: { start?: number; day: Ymd }[]): Banner[] {
+/**
+ * The banners above a visit list: urgency messages once each, or one "passed" banner for a visit
+ * before today followed by the home doctor window messages once each.
+ */
+export function bannersFor(visits: { start?: number; day: Ymd; timed?: boolean }[]): Banner[] {
   if (isUrgencyRated()) {
     const banners: Banner[] = [];
     for (const v of visits) {
@@ -53,5 +66,12 @@ export function bannersFor(visits: { start?: number; day: Ymd }[]): Banner[] {
   // one rule for both editors: the visit's day in the booking zone is before today's there
   const today = instantToWallParts(Date.now(), bookingZone.timezone)?.day ?? todayYmd();
   const passed = visits.some((v) => (v.start !== undefined ? (instantToWallParts(v.start, bookingZone.timezone)?.day ?? v.day) : v.day) < today);
-  return passed ? [{ kind: 'passed', message: DATES_PASSED }] : [];
+  const banners: Banner[] = passed ? [{ kind: 'passed', message: DATES_PASSED }] : [];
+  if (!isHomeDoctor()) return banners;
+  for (const v of visits) {
+    const status = visitStatus(v.start, v.timed !== false);
+    if (status.type !== 'error' || status.message === '' || banners.some((b) => b.message === status.message)) continue;
+    banners.push({ kind: 'error', message: status.message });
+  }
+  return banners;
 }

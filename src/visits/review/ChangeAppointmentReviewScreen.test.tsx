@@ -155,8 +155,8 @@ describe('buying in the reschedule review', () => {
     expect(refreshed).toHaveLength(1);
     expect(calls('dissmissComponent')).toContainEqual(['AvailablePackageBottomSheetComponent']);
     expect(calls('closeCurrentActivity')).toEqual([]);
-    expect(calls('openBottomSheetComponent').at(-1)).toEqual([{ hours: '20 Hours', service_type: 'Home Personal Care & Nursing', charge_total: 'A$600.00' }, 'PackagePurchasedSuccessComponent', false]);
-    expect(events('package_purchased_s')).toEqual([{ package_id: 'pkg-au-hpc-20', quantum: 20, package_price: '600.00' }]);
+    expect(calls('openBottomSheetComponent').at(-1)).toEqual([{ hours: '20 Hours', service_type: 'Home Personal Care & Nursing', charge_total: 'A$1100.00' }, 'PackagePurchasedSuccessComponent', false]);
+    expect(events('package_purchased_s')).toEqual([{ package_id: 'pkg-au-hpc-20', quantum: 20, package_price: '1100.00' }]);
     act(() => postMessage(MSG_PURCHASE_SUCCESS));
     await settle();
     expect(posts('self-serve/reschedule_breakdown').length).toBeGreaterThan(pricesBefore);

@@ -48,10 +48,11 @@ export interface ChecklistRowsProps {
 const filled = (text: string | undefined) => !isBlank(text);
 
 function PaymentLines({ m, disabled }: { m: BookingViewManager; disabled: boolean }) {
-  if (isBlank(m.selectedPaymentMethod)) return null;
+  const grey = disabled ? { color: Colors.gray600 } : null;
+  // packages that pay the whole visit need no card or bank line
+  if (isBlank(m.selectedPaymentMethod)) return m.isPaidByPackages() && filled(m.selectedPackageName) ? <BodySubText text={m.selectedPackageName} style={grey} /> : null;
   const fpx = m.selectedPaymentMethod === FPX;
   const image = m.cardInfo?.image;
-  const grey = disabled ? { color: Colors.gray600 } : null;
   return (
     <View>
       {filled(m.selectedPackageName) ? <BodySubText text={m.selectedPackageName} style={grey} /> : null}
@@ -123,8 +124,8 @@ function rowsOf(p: ChecklistRowsProps): Row[] {
     icon: 'ipca_list_card_icon',
     title: 'Select payment method',
     placeholder: 'Setup payment method',
-    content: isBlank(m.selectedPaymentMethod) ? undefined : <PaymentLines m={m} disabled={p.disabled} />,
-    complete: filled(m.selectedPaymentMethod),
+    content: isBlank(m.selectedPaymentMethod) && !m.isPaidByPackages() ? undefined : <PaymentLines m={m} disabled={p.disabled} />,
+    complete: filled(m.selectedPaymentMethod) || m.isPaidByPackages(),
     error: (type === 'ht' || type === 'hpc') && cardWords ? <CardError words={cardWords} /> : undefined,
     last: true,
     track: type === 'tc' ? () => (sub('payment')(), section('payment')()) : sub('payment'),
