@@ -72,7 +72,8 @@ export function TransactionLogBottomSheet(props: { json?: unknown }) {
     postMessage(MSG_CARD_UPDATED, log);
   };
   const toggle = () => {
-    Track.show_more_popup_e(showMore);
+    // the event names what the tap does: expanding sends "show_more_popup_e"
+    Track.show_more_popup_e(!showMore);
     setShowMore(!showMore);
   };
   const reportIssue = () => {
@@ -98,7 +99,7 @@ export function TransactionLogBottomSheet(props: { json?: unknown }) {
         </TouchableOpacity>
       </View>
       <View style={S.amount}>
-        <H5Text text={`${log.is_refund ? '+ ' : '- '}${model.amount_title}`} />
+        {model.amount_title !== '' ? <H5Text text={`${log.is_refund ? '+ ' : '- '}${model.amount_title}`} /> : null}
         {extra ? <BodySubText text={extra} style={S.italic} /> : null}
         {status ? <BodySubText text={status.text} style={{ color: status.colour }} /> : null}
       </View>
