@@ -124,9 +124,11 @@ describe('charge detail sheet', () => {
     expect(screen.getByText('Charge Date')).toBeTruthy();
   });
 
-  it('opens the teleconsultation after the sheet has slid out, and the help centre on "Report Issue"', () => {
+  it('opens the teleconsultation once after the sheet has slid out, and the help centre on "Report Issue"', () => {
     open({ type: 'teleconsult', charge_status: 'upcoming' });
     expect(screen.getByText('& other charges if applicable')).toBeTruthy();
+    // a second tap while the sheet slides out opens nothing more
+    fireEvent.click(screen.getByText('Go to visit details'));
     fireEvent.click(screen.getByText('Go to visit details'));
     act(() => vi.advanceTimersByTime(299));
     expect(fake.callsOf('openVisitDetail')).toEqual([]);

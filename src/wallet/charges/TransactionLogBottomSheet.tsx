@@ -59,7 +59,11 @@ export function TransactionLogBottomSheet(props: { json?: unknown }) {
   const extra = teleconsultApplicableLabel(log);
 
   const dismiss = () => sheet.current?.slideOut();
+  const linkUsed = useRef(false);
+  // the sheet is still sliding out after a tap: a second tap must not open the visit again
   const goToDetails = () => {
+    if (linkUsed.current) return;
+    linkUsed.current = true;
     dismiss();
     setTimeout(() => openVisitDetail(String(model.visit_id ?? ''), log.type === T.teleconsult), OPEN_VISIT_DELAY_MS);
   };
