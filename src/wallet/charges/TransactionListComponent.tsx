@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BodySubText, Colors } from '../../mobile-components';
 import { TRANSACTION_LOG_BOTTOM_SHEET } from '../../shell/api';
+import { afterPaint } from '../../shell/afterPaint';
 import { getHostUser, openBottomSheetComponent } from '../../shell/bridge';
 import { listen, unlisten } from '../../shell/bus';
 import { TLInfo } from '../../shell/constants';
@@ -31,12 +32,16 @@ export function withCardsUpdated(charges: TransactionLogCharge[]): TransactionLo
 
 const openCharge = (charge: TransactionLogCharge) => openBottomSheetComponent(charge, TRANSACTION_LOG_BOTTOM_SHEET);
 
+/** The day groups drawn at once; the rest come as the list scrolls. */
+const FIRST_GROUPS = 4;
+
 /** The full list of one charge section, grouped by charge day. */
 export function TransactionListComponent({ navigation, route }: Props) {
   const title = String(route.params?.title ?? '');
   const transactions = useRef<TransactionLogCharge[]>(Array.isArray(route.params?.transactions) ? route.params!.transactions! : []);
   const [user, setUser] = useState<User | undefined>(undefined);
   const [groups, setGroups] = useState<ChargeDateGroup[]>([]);
+  const [restToGroup, setRestToGroup] = useState(false);
   const userRef = useRef<User | undefined>(undefined);
 
   useEffect(() => {
@@ -53,7 +58,10 @@ export function TransactionListComponent({ navigation, route }: Props) {
       if (!mounted || !answer) return;
       userRef.current = answer;
       setUser(answer);
-      setGroups(TransactionLogViewModel.sortTransactionList(transactions.current, answer));
+      // thousands of charges: the first screen's days first, the whole list once they are painted
+      const first = TransactionLogViewModel.firstGroups(transactions.current, answer, FIRST_GROUPS);
+      setGroups(first.groups);
+      setRestToGroup(!first.complete);
     });
     return () => {
       mounted = false;
@@ -61,13 +69,21 @@ export function TransactionListComponent({ navigation, route }: Props) {
     };
   }, [navigation]);
 
+  useEffect(() => {
+    if (!restToGroup) return;
+    return afterPaint(() => {
+      setGroups(TransactionLogViewModel.sortTransactionList(transactions.current, userRef.current));
+      setRestToGroup(false);
+    });
+  }, [restToGroup]);
+
   const upcoming = title.includes('Upcoming');
   const tele = title.includes('Tele');
   return (
     <View style={S.page}>
       <FlatList
         data={groups}
-        initialNumToRender={4}
+        initialNumToRender={FIRST_GROUPS}
         keyExtractor={(g, i) => `${g.date}-${i}`}
         ListHeaderComponent={upcoming ? <UpcomingChargesWarningHeader /> : null}
         renderItem={({ item, index }) => (

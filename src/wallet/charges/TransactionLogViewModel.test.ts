@@ -124,3 +124,50 @@ describe('charge sections', () => {
     expect(sections[0].transactions).toEqual([]);
   });
 });
+
+describe('the first day groups of a long list', () => {
+  const auUser = { country: 'Australia', city: 'Perth', timezones: AU_ZONES };
+  const random = (seed: number) => () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+
+  /** Charges in Sydney, Perth, without and with an empty location, some undated, out of order. */
+  function charges(count: number, seed: number): TransactionLogCharge[] {
+    const next = random(seed);
+    const from = Date.UTC(2023, 0, 1);
+    return Array.from({ length: count }, (_, i) => {
+      const where = [{ country: 'Australia', city: 'Sydney' }, { country: 'Australia', city: 'Perth' }, undefined, {}, { country: 'Australia', city: 'Darwin' }][i % 5];
+      // a few days, so that a day holds several charges and one visit charged twice
+      const at = from + Math.floor(next() * 12) * 86_400_000 + Math.floor(next() * 24) * 3_600_000;
+      return visit(`v${Math.floor(i / 2)}`, i % 17 === 5 ? 'soon' : new Date(at).toISOString(), { visit_location: where, is_cancelled: i % 11 === 3 });
+    });
+  }
+
+  it.each([
+    [1, 40, 1],
+    [4, 40, 2],
+    [4, 200, 3],
+    [4, 3, 4],
+    [12, 200, 5],
+  ])('are the first %i groups of the whole grouping (%i charges, seed %i)', (count, n, seed) => {
+    const list = charges(n, seed);
+    const before = JSON.stringify(list);
+    const whole = VM.sortTransactionList(list, auUser);
+    const first = VM.firstGroups(list, auUser, count);
+    expect(first.groups).toEqual(whole.slice(0, first.complete ? whole.length : count));
+    expect(first.complete).toBe(first.groups.length === whole.length);
+    expect(JSON.stringify(list)).toBe(before);
+  });
+
+  it('name the day of only the charges they hold and those next to them', () => {
+    const list = Array.from({ length: 5000 }, (_, i) => visit(`v${i}`, new Date(Date.UTC(2027, 0, 1) - i * 3_600_000).toISOString()));
+    let read = 0;
+    const counted = list.map((c) => {
+      const copy = { ...c };
+      Object.defineProperty(copy, 'visit_location', { enumerable: true, get: () => ((read += 1), SG_HOME) });
+      return copy;
+    });
+    const first = VM.firstGroups(counted, sgUser, 4);
+    expect(first.groups.map((g) => g.date)).toEqual(['01 Jan 2027', '31 Dec 2026', '30 Dec 2026', '29 Dec 2026']);
+    expect(first.complete).toBe(false);
+    expect(read).toBeLessThan(1000);
+  });
+});

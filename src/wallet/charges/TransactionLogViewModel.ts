@@ -76,10 +76,32 @@ export class TransactionLogViewModel {
       if (!groups.has(key)) groups.set(key, []);
       groups.get(key)!.push(charge);
     }
-    const result = [...groups].map(([date, list]) => ({ date, value: TransactionLogViewModel.entriesOf(newestFirst(list)) }));
-    // latest day first; charges without a day at the end
-    const day = (g: ChargeDateGroup) => (g.date === UNGROUPED ? 0 : (dateFromDDMMMYYYY(g.date)?.getTime() ?? -Infinity));
-    return result.sort((a, b) => day(b) - day(a));
+    return latestDayFirst([...groups].map(([date, list]) => ({ date, value: TransactionLogViewModel.entriesOf(newestFirst(list)) })));
+  }
+
+  /**
+   * The first `count` groups of `sortTransactionList(charges, user)`, the same as there, naming the
+   * day only of the newest charges: a long list's first screen need not wait for the day of each
+   * of thousands. `complete` when they are the whole list.
+   */
+  static firstGroups(charges: TransactionLogCharge[] | null | undefined, user: ChargeUser, count: number): { groups: ChargeDateGroup[]; complete: boolean } {
+    const dated = datedNewestFirst(Array.isArray(charges) ? charges : []);
+    const groups = new Map<string, TransactionLogCharge[]>();
+    for (let i = 0; i < dated.length - 1; i += 1) {
+      const charge = dated[i].charge;
+      const key = TransactionLogViewModel.chargeDay(charge, user);
+      if (!groups.has(key)) groups.set(key, []);
+      groups.get(key)!.push(charge);
+      // the charges left are older: none of them falls on a later day than this in any zone
+      const latestLeft = Math.floor((dated[i + 1].t + MAX_ZONE_AHEAD_MS) / DAY);
+      const done = [...groups.keys()].filter((k) => (calendarDay(k) ?? -Infinity) > latestLeft);
+      if (done.length >= count) {
+        const first = latestDayFirst(done.map((date) => ({ date, value: TransactionLogViewModel.entriesOf(groups.get(date)!) })));
+        return { groups: first.slice(0, count), complete: false };
+      }
+    }
+    const whole = TransactionLogViewModel.sortTransactionList(charges, user);
+    return { groups: whole.slice(0, count), complete: whole.length <= count };
   }
 
   /** A visit's combined charges in one group, parent first; none when fewer than two. */
@@ -116,4 +138,34 @@ function newestFirst(list: TransactionLogCharge[]): TransactionLogCharge[] {
       return b.t - a.t || a.i - b.i;
     })
     .map((x) => x.charge);
+}
+
+const DAY = 24 * 3600_000;
+/** The zone furthest ahead of UTC is 14 hours ahead. */
+const MAX_ZONE_AHEAD_MS = 14 * 3600_000;
+
+/** The charges that have a date, newest first, equal dates in their order. */
+function datedNewestFirst(list: TransactionLogCharge[]): { charge: TransactionLogCharge; t: number }[] {
+  const dated: { charge: TransactionLogCharge; t: number; i: number }[] = [];
+  list.forEach((charge, i) => {
+    if (!charge || typeof charge !== 'object') return;
+    const t = time(charge);
+    if (t !== undefined) dated.push({ charge, t, i });
+  });
+  return dated.sort((a, b) => b.t - a.t || a.i - b.i);
+}
+
+/** A "DD MMM YYYY" key as a day number, for comparing with instants; none for the empty key. */
+function calendarDay(key: string): number | undefined {
+  const d = dateFromDDMMMYYYY(key);
+  return d ? Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY : undefined;
+}
+
+/** Latest day first, each key read once; the groups without a day at the end. */
+function latestDayFirst(groups: ChargeDateGroup[]): ChargeDateGroup[] {
+  const day = (g: ChargeDateGroup) => (g.date === UNGROUPED ? 0 : (dateFromDDMMMYYYY(g.date)?.getTime() ?? -Infinity));
+  return groups
+    .map((g) => ({ g, at: day(g) }))
+    .sort((a, b) => (b.at === a.at ? 0 : b.at - a.at))
+    .map((x) => x.g);
 }
