@@ -141,19 +141,24 @@ describe('the first day groups of a long list', () => {
     });
   }
 
+  const rowsOf = (groups: { value: unknown[] }[]) => groups.reduce((n, g) => n + 1 + g.value.length, 0);
+
   it.each([
     [1, 40, 1],
-    [4, 40, 2],
-    [4, 200, 3],
-    [4, 3, 4],
-    [12, 200, 5],
-  ])('are the first %i groups of the whole grouping (%i charges, seed %i)', (count, n, seed) => {
+    [12, 40, 2],
+    [12, 200, 3],
+    [12, 3, 4],
+    [40, 200, 5],
+    [400, 200, 6],
+  ])('are the first groups of the whole grouping, at least %i rows of them (%i charges, seed %i)', (rows, n, seed) => {
     const list = charges(n, seed);
     const before = JSON.stringify(list);
     const whole = VM.sortTransactionList(list, auUser);
-    const first = VM.firstGroups(list, auUser, count);
-    expect(first.groups).toEqual(whole.slice(0, first.complete ? whole.length : count));
+    const first = VM.firstGroups(list, auUser, rows);
+    expect(first.groups).toEqual(whole.slice(0, first.groups.length));
     expect(first.complete).toBe(first.groups.length === whole.length);
+    // no group more than the rows need
+    if (!first.complete) expect([rowsOf(first.groups) >= rows, rowsOf(first.groups.slice(0, -1)) < rows]).toEqual([true, true]);
     expect(JSON.stringify(list)).toBe(before);
   });
 
@@ -165,8 +170,8 @@ describe('the first day groups of a long list', () => {
       Object.defineProperty(copy, 'visit_location', { enumerable: true, get: () => ((read += 1), SG_HOME) });
       return copy;
     });
-    const first = VM.firstGroups(counted, sgUser, 4);
-    expect(first.groups.map((g) => g.date)).toEqual(['01 Jan 2027', '31 Dec 2026', '30 Dec 2026', '29 Dec 2026']);
+    const first = VM.firstGroups(counted, sgUser, 40);
+    expect(first.groups.map((g) => g.date)).toEqual(['01 Jan 2027', '31 Dec 2026', '30 Dec 2026']);
     expect(first.complete).toBe(false);
     expect(read).toBeLessThan(1000);
   });

@@ -80,13 +80,14 @@ export class TransactionLogViewModel {
   }
 
   /**
-   * The first `count` groups of `sortTransactionList(charges, user)`, the same as there, naming the
-   * day only of the newest charges: a long list's first screen need not wait for the day of each
-   * of thousands. `complete` when they are the whole list.
+   * The first groups of `sortTransactionList(charges, user)`, the same as there, until they make
+   * `rows` rows (a day header and its entries): a long list's first screen need not wait for the
+   * day of each of thousands of charges. `complete` when they are the whole list.
    */
-  static firstGroups(charges: TransactionLogCharge[] | null | undefined, user: ChargeUser, count: number): { groups: ChargeDateGroup[]; complete: boolean } {
+  static firstGroups(charges: TransactionLogCharge[] | null | undefined, user: ChargeUser, rows: number): { groups: ChargeDateGroup[]; complete: boolean } {
     const dated = datedNewestFirst(Array.isArray(charges) ? charges : []);
     const groups = new Map<string, TransactionLogCharge[]>();
+    const entries = new Map<string, ChargeEntry[]>();
     for (let i = 0; i < dated.length - 1; i += 1) {
       const charge = dated[i].charge;
       const key = TransactionLogViewModel.chargeDay(charge, user);
@@ -95,13 +96,16 @@ export class TransactionLogViewModel {
       // the charges left are older: none of them falls on a later day than this in any zone
       const latestLeft = Math.floor((dated[i + 1].t + MAX_ZONE_AHEAD_MS) / DAY);
       const done = [...groups.keys()].filter((k) => (calendarDay(k) ?? -Infinity) > latestLeft);
-      if (done.length >= count) {
-        const first = latestDayFirst(done.map((date) => ({ date, value: TransactionLogViewModel.entriesOf(groups.get(date)!) })));
-        return { groups: first.slice(0, count), complete: false };
-      }
+      // a header and at most one entry per charge: too few before the entries are made
+      if (done.reduce((n, k) => n + 1 + groups.get(k)!.length, 0) < rows) continue;
+      for (const k of done) if (!entries.has(k)) entries.set(k, TransactionLogViewModel.entriesOf(groups.get(k)!));
+      const first = latestDayFirst(done.map((date) => ({ date, value: entries.get(date)! })));
+      const enough = upToRows(first, rows);
+      if (enough) return { groups: enough, complete: false };
     }
     const whole = TransactionLogViewModel.sortTransactionList(charges, user);
-    return { groups: whole.slice(0, count), complete: whole.length <= count };
+    const enough = upToRows(whole, rows) ?? whole;
+    return { groups: enough, complete: enough.length === whole.length };
   }
 
   /** A visit's combined charges in one group, parent first; none when fewer than two. */
@@ -159,6 +163,16 @@ function datedNewestFirst(list: TransactionLogCharge[]): { charge: TransactionLo
 function calendarDay(key: string): number | undefined {
   const d = dateFromDDMMMYYYY(key);
   return d ? Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY : undefined;
+}
+
+/** The first groups that make at least `rows` rows, a header and the entries of each; none when all make fewer. */
+function upToRows(groups: ChargeDateGroup[], rows: number): ChargeDateGroup[] | undefined {
+  let made = 0;
+  for (let i = 0; i < groups.length; i += 1) {
+    made += 1 + groups[i].value.length;
+    if (made >= rows) return groups.slice(0, i + 1);
+  }
+  return undefined;
 }
 
 /** Latest day first, each key read once; the groups without a day at the end. */
