@@ -103,9 +103,7 @@ export class TransactionLogViewModel {
       const enough = upToRows(first, rows);
       if (enough) return { groups: enough, complete: false };
     }
-    const whole = TransactionLogViewModel.sortTransactionList(charges, user);
-    const enough = upToRows(whole, rows) ?? whole;
-    return { groups: enough, complete: enough.length === whole.length };
+    return { groups: TransactionLogViewModel.sortTransactionList(charges, user), complete: true };
   }
 
   /** A visit's combined charges in one group, parent first; none when fewer than two. */
