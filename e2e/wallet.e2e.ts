@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { makeCharges } from '../host/testing/heavyCharges';
 import { launchBrowser } from './harness';
 
 const browser = launchBrowser();
@@ -47,5 +48,40 @@ describe('managed packages in the simulator', () => {
     expect((await sim((h) => h.presented())).map((p: any) => p.name)).toEqual(['ManagePackageNavMain']);
     await sim((h) => h.back());
     await phone.getByText('Active Packages').waitFor();
+  });
+});
+
+describe('a long charge log in the simulator', () => {
+  /** The Singapore day of a charge, as the list's headers name it. */
+  const sgDay = (iso: unknown) => {
+    const d = new Date(Date.parse(String(iso)) + 8 * 3600_000);
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getUTCMonth()];
+    return `${String(d.getUTCDate()).padStart(2, '0')} ${month} ${d.getUTCFullYear()}`;
+  };
+
+  it('shows the newest days of 5,000 charges first, and the days after them as the list scrolls', async () => {
+    const charges = makeCharges(5000);
+    const { sim, phone, inPhone } = await browser.open('?session=signed-in');
+    await sim(async (h, list) => {
+      const answer = await h.server.request('GET', 'self-serve/wallet/available_packages');
+      h.server.override('GET', 'self-serve/wallet/available_packages', { status: 200, body: { data: { ...JSON.parse(answer.body).data, completed_charges: list } } });
+      h.tab('4');
+    }, charges);
+    await phone.getByText('My Wallet', { exact: true }).click();
+    await phone.getByText('Show all', { exact: true }).first().click();
+    const days = [...new Set([...charges].sort((a, b) => Date.parse(String(b.charge_date_iso)) - Date.parse(String(a.charge_date_iso))).map((c) => sgDay(c.charge_date_iso)))];
+    await phone.getByText(days[0], { exact: true }).waitFor();
+    // well past the days drawn first
+    const later = phone.getByText(days[30], { exact: true });
+    for (let i = 0; i < 100 && (await later.count()) === 0; i += 1) {
+      await inPhone((w) => {
+        const lists = [...w.document.querySelectorAll('div')].filter((el: any) => el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(w.getComputedStyle(el).overflowY));
+        const list: any = lists.sort((a: any, b: any) => b.scrollHeight - a.scrollHeight)[0];
+        if (list) list.scrollTop += 600;
+      });
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    await later.waitFor();
+    expect(await sim((h) => h.crashes())).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { observeBus } from '../../src/shell/bus';
 import { requireHandlers } from '../server/loadHandlers';
 import type { Method } from '../server/types';
 import type { HostCore, UploadFile } from './HostCore';
+import { newBusLog } from './busLog';
 import { maskValue } from './mask';
 import type { SimKeyboard } from './keyboard';
 import { HOST_SCREEN_NAMES } from '../phone/registerHostScreens';
@@ -135,6 +136,7 @@ export function makeControl(
     if (!shell) throw new Error('The app is not loaded yet');
     return shell;
   };
+  const busLog = newBusLog(() => host.logs.bus);
   const heard: { name: string; data: unknown }[] = [];
   const recorder = { onMessage: (name: string, data: unknown) => heard.push({ name, data: maskValue(safeCopy(data)) }) };
   const target = (name: string): any => {
@@ -146,7 +148,7 @@ export function makeControl(
   };
   return {
     async afterAppLoaded(drawn) {
-      observeBus((name, data) => host.logs.bus.push({ name, data: maskValue(safeCopy(data)) }));
+      observeBus(busLog.record);
       // the stores and the analytics catalogue load on their own when the app needs them; loading
       // them for the tests before the first screens have drawn would slow those down
       await drawn;
@@ -195,7 +197,7 @@ export function makeControl(
     hostAlerts: () => [...host.logs.hostAlerts],
     links: () => copy(host.logs.links),
     uploads: () => copy(host.logs.uploads),
-    bus: () => host.logs.bus.map((m) => ({ ...m })),
+    bus: () => busLog.read(),
     places: () => copy(host.logs.places),
     nextPlaces: (answer) => void host.placesQueue.push(answer),
     helpTickets: () => copy(host.helpDesk.tickets),

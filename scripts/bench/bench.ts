@@ -1,9 +1,10 @@
 // Start-up benchmark: the phone page against a bare React Native Web page, both production builds,
-// loaded alternately in headless Chromium with an empty cache each time. Timings are noisy, so this
-// is not part of `npm test`.
+// loaded alternately in headless Chromium with an empty cache each time; before it, the full charge
+// log's first screen with 5,000 charges against 10. Timings are noisy, so this is not part of `npm test`.
 //
 //   npm run bench                        15 runs of each page, 3 dev-server first loads of each
 //   npm run bench -- --runs 20 --dev 0   more page runs, no dev-server loads
+//   npm run bench -- --runs 0 --dev 0    only the charge log: 10 against 5,000 charges (--log N runs, 0 skips)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,11 +12,15 @@ import { chromium, type Browser } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../../e2e/chromium';
 import { BARE_ROOT, buildPage, CONFIG, type Built } from './builds';
+import { chargeLogReport } from './chargeLog';
 import { devFirstLoad } from './devLoad';
 import { measure, type RunResult } from './pageRun';
 import { devRow, markdown, median, medianWeight, timeRow, weightOf, weightRow, type Row } from './table';
 
 const MIN_RUNS = 10;
+/** The long and the short charge log of the first-screen comparison. */
+const LONG_LOG = 5000;
+const SHORT_LOG = 10;
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -46,8 +51,11 @@ async function serve(built: Built, root?: string): Promise<{ url: string; close:
 }
 
 async function main() {
-  const runs = Math.max(MIN_RUNS, option('runs', 15));
+  const asked = option('runs', 15);
+  // 0 runs skips the start-up comparison
+  const runs = asked === 0 ? 0 : Math.max(MIN_RUNS, asked);
   const devRuns = option('dev', 3);
+  const logRuns = option('log', 15);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 
@@ -62,6 +70,8 @@ async function main() {
     const bareServer = await serve(bareBuild, BARE_ROOT);
     servers.push(phoneServer, bareServer);
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'] });
+    if (logRuns > 0) console.log(await chargeLogReport(browser, phoneServer.url, logRuns, LONG_LOG, SHORT_LOG));
+    if (runs === 0) return;
 
     const pages = {
       phone: { url: `${phoneServer.url}phone.html?session=signed-in`, framed: false },

@@ -4,6 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { zonedDayjs } from './zonedDayjs';
+import { zoneDayText } from './listDates';
 import { bookingServiceType, bookingZone } from './bookingContext';
 import { showSnackBar } from './bridge';
 import { isObjEmpty } from './common';
@@ -332,8 +333,16 @@ function inZone(date: DateInput, zone: string | null | undefined): Dayjs | undef
   }
 }
 
-const zoneFormat = (date: DateInput, zone: string | null | undefined, pattern: string): string =>
-  inZone(date, zone)?.format(pattern) ?? '';
+const SHORT_MONTHS = getShortMonths();
+
+function zoneFormat(date: DateInput, zone: string | null | undefined, pattern: string): string {
+  // the day alone is what long charge lists ask for, thousands of times
+  if (pattern === 'DD MMM YYYY') {
+    const d = readable(date);
+    return d && zone ? zoneDayText(d.getTime(), zone, SHORT_MONTHS) : '';
+  }
+  return inZone(date, zone)?.format(pattern) ?? '';
+}
 
 const invalidDay = (): Dayjs => dayjs(NaN);
 

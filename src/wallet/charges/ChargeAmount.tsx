@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { BodySubText, CaptionText, Colors } from '../../mobile-components';
 import { IMG } from '../../shell/images';
 import type { TransactionLogCharge } from '../types';
+import { amountText } from './amountText';
 import { ChargeStatus, TransactionLogType } from './chargeTypes';
 
 const GREEN = '#7ED321';
@@ -12,8 +13,7 @@ const pending = (c: TransactionLogCharge) => c.charge_status === ChargeStatus.up
 
 /** What a charge took: package hours or procedures, or money. */
 export function chargeAmountText(charge: TransactionLogCharge): string {
-  if (charge.is_payg === false) return String(charge.visit_duration ?? '');
-  return `${charge.currency ?? ''} ${charge.amount ?? ''}`;
+  return amountText(charge, charge.is_payg === false);
 }
 
 function iconOf(charge: TransactionLogCharge) {
@@ -29,11 +29,12 @@ export function ChargeAmount({ charge }: { charge: TransactionLogCharge }) {
   const colour = charge.is_refund === true ? GREEN : pending(charge) ? GREY : DARK;
   const pale = charge.is_refund === true || charge.charge_status === ChargeStatus.completed;
   const otherCharges = charge.type === TransactionLogType.teleconsult && charge.charge_status === ChargeStatus.upcoming;
+  const amount = chargeAmountText(charge);
   return (
     <View style={[S.box, { backgroundColor: pale ? Colors.teal100 : Colors.gray100 }]}>
       <View style={S.row}>
         {icon ? <Image source={icon} style={S.icon} /> : null}
-        <BodySubText text={chargeAmountText(charge)} lines={1} style={[S.amount, { color: colour }]} />
+        {amount !== '' ? <BodySubText text={amount} lines={1} style={[S.amount, { color: colour }]} /> : null}
       </View>
       {otherCharges ? <CaptionText text="& other charges if applicable" style={S.other} /> : null}
     </View>

@@ -1,5 +1,6 @@
 import type { User } from '../../shell/types';
 import type { TransactionLogCharge } from '../types';
+import { amountText } from './amountText';
 import { ChargeStatus as Status, TransactionLogType as T } from './chargeTypes';
 import { TransactionLogViewModel as Log } from './TransactionLogViewModel';
 import { formatDateTransactionLogBottomSheet } from '../../shell/dates';
@@ -47,8 +48,7 @@ export class TLDetailViewModel {
     this.icon = log.is_refund ? 'refund_large' : 'visit_large';
     const byPackage = log.is_payg !== true;
     const hours = [T.visit, T.adjustment, T.claims].includes(log.type as never);
-    if (hours && byPackage) this.amount_title = text(log.visit_duration);
-    else if (Log.getTitle(log) !== undefined) this.amount_title = `${text(log.currency)} ${text(log.amount)}`;
+    if (Log.getTitle(log) !== undefined) this.amount_title = amountText(log, hours && byPackage);
     this.buildRows(log, byPackage);
     return this;
   }

@@ -100,20 +100,35 @@ describe('charge detail sheet', () => {
 
   const open = (charge: Partial<TransactionLogCharge>) => render(<TransactionLogBottomSheet json={JSON.stringify({ ...base, ...charge })} />);
 
-  it('shows a completed visit and its hidden rows, and tracks the toggle by the state before the tap', () => {
+  it('shows a completed visit and its hidden rows, and tracks whether the toggle expands or collapses', () => {
     open({ charge_status: 'completed' });
     expect(screen.getByText('- SGD 120.00')).toBeTruthy();
     expect(screen.getByText('Completed Charge')).toBeTruthy();
     expect(screen.getByText('05 Jan 2023')).toBeTruthy();
     expect(screen.queryByText('tx-1')).toBeNull();
+    const toggles = () => fake.callsOf('track').map((c) => c[0]).filter((name) => /^show_(more|less)_popup_e$/.test(String(name)));
     fireEvent.click(screen.getByRole('button', { name: /Show more/ }));
     expect(screen.getByText('tx-1')).toBeTruthy();
-    expect(fake.callsOf('track').map((c) => c[0])).toContain('show_less_popup_e');
+    expect(toggles()).toEqual(['show_more_popup_e']);
+    fireEvent.click(screen.getByRole('button', { name: /Show less/ }));
+    expect(screen.queryByText('tx-1')).toBeNull();
+    expect(toggles()).toEqual(['show_more_popup_e', 'show_less_popup_e']);
   });
 
-  it('opens the teleconsultation after the sheet has slid out, and the help centre on "Report Issue"', () => {
+  it('shows the money of a package-paid visit without its hours, and no bare sign when a charge has no amount at all', () => {
+    const { unmount } = open({ is_payg: false, visit_duration: undefined });
+    expect(screen.getByText('- SGD 120.00')).toBeTruthy();
+    unmount();
+    open({ is_payg: false, visit_duration: undefined, currency: undefined, amount: undefined });
+    expect(screen.queryByText(/^[-+]\s*$/)).toBeNull();
+    expect(screen.getByText('Charge Date')).toBeTruthy();
+  });
+
+  it('opens the teleconsultation once after the sheet has slid out, and the help centre on "Report Issue"', () => {
     open({ type: 'teleconsult', charge_status: 'upcoming' });
     expect(screen.getByText('& other charges if applicable')).toBeTruthy();
+    // a second tap while the sheet slides out opens nothing more
+    fireEvent.click(screen.getByText('Go to visit details'));
     fireEvent.click(screen.getByText('Go to visit details'));
     act(() => vi.advanceTimersByTime(299));
     expect(fake.callsOf('openVisitDetail')).toEqual([]);

@@ -59,7 +59,11 @@ export function TransactionLogBottomSheet(props: { json?: unknown }) {
   const extra = teleconsultApplicableLabel(log);
 
   const dismiss = () => sheet.current?.slideOut();
+  const linkUsed = useRef(false);
+  // the sheet is still sliding out after a tap: a second tap must not open the visit again
   const goToDetails = () => {
+    if (linkUsed.current) return;
+    linkUsed.current = true;
     dismiss();
     setTimeout(() => openVisitDetail(String(model.visit_id ?? ''), log.type === T.teleconsult), OPEN_VISIT_DELAY_MS);
   };
@@ -72,7 +76,8 @@ export function TransactionLogBottomSheet(props: { json?: unknown }) {
     postMessage(MSG_CARD_UPDATED, log);
   };
   const toggle = () => {
-    Track.show_more_popup_e(showMore);
+    // the event names what the tap does: expanding sends "show_more_popup_e"
+    Track.show_more_popup_e(!showMore);
     setShowMore(!showMore);
   };
   const reportIssue = () => {
@@ -98,7 +103,7 @@ export function TransactionLogBottomSheet(props: { json?: unknown }) {
         </TouchableOpacity>
       </View>
       <View style={S.amount}>
-        <H5Text text={`${log.is_refund ? '+ ' : '- '}${model.amount_title}`} />
+        {model.amount_title !== '' ? <H5Text text={`${log.is_refund ? '+ ' : '- '}${model.amount_title}`} /> : null}
         {extra ? <BodySubText text={extra} style={S.italic} /> : null}
         {status ? <BodySubText text={status.text} style={{ color: status.colour }} /> : null}
       </View>

@@ -124,3 +124,55 @@ describe('charge sections', () => {
     expect(sections[0].transactions).toEqual([]);
   });
 });
+
+describe('the first day groups of a long list', () => {
+  const auUser = { country: 'Australia', city: 'Perth', timezones: AU_ZONES };
+  const random = (seed: number) => () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+
+  /** Charges in Sydney, Perth, without and with an empty location, some undated, out of order. */
+  function charges(count: number, seed: number): TransactionLogCharge[] {
+    const next = random(seed);
+    const from = Date.UTC(2023, 0, 1);
+    return Array.from({ length: count }, (_, i) => {
+      const where = [{ country: 'Australia', city: 'Sydney' }, { country: 'Australia', city: 'Perth' }, undefined, {}, { country: 'Australia', city: 'Darwin' }][i % 5];
+      // a few days, so that a day holds several charges and one visit charged twice
+      const at = from + Math.floor(next() * 12) * 86_400_000 + Math.floor(next() * 24) * 3_600_000;
+      return visit(`v${Math.floor(i / 2)}`, i % 17 === 5 ? 'soon' : new Date(at).toISOString(), { visit_location: where, is_cancelled: i % 11 === 3 });
+    });
+  }
+
+  const rowsOf = (groups: { value: unknown[] }[]) => groups.reduce((n, g) => n + 1 + g.value.length, 0);
+
+  it.each([
+    [1, 40, 1],
+    [12, 40, 2],
+    [12, 200, 3],
+    [12, 3, 4],
+    [40, 200, 5],
+    [400, 200, 6],
+  ])('are the first groups of the whole grouping, at least %i rows of them (%i charges, seed %i)', (rows, n, seed) => {
+    const list = charges(n, seed);
+    const before = JSON.stringify(list);
+    const whole = VM.sortTransactionList(list, auUser);
+    const first = VM.firstGroups(list, auUser, rows);
+    expect(first.groups).toEqual(whole.slice(0, first.groups.length));
+    expect(first.complete).toBe(first.groups.length === whole.length);
+    // no group more than the rows need
+    if (!first.complete) expect([rowsOf(first.groups) >= rows, rowsOf(first.groups.slice(0, -1)) < rows]).toEqual([true, true]);
+    expect(JSON.stringify(list)).toBe(before);
+  });
+
+  it('name the day of only the charges they hold and those next to them', () => {
+    const list = Array.from({ length: 5000 }, (_, i) => visit(`v${i}`, new Date(Date.UTC(2027, 0, 1) - i * 3_600_000).toISOString()));
+    let read = 0;
+    const counted = list.map((c) => {
+      const copy = { ...c };
+      Object.defineProperty(copy, 'visit_location', { enumerable: true, get: () => ((read += 1), SG_HOME) });
+      return copy;
+    });
+    const first = VM.firstGroups(counted, sgUser, 40);
+    expect(first.groups.map((g) => g.date)).toEqual(['01 Jan 2027', '31 Dec 2026', '30 Dec 2026']);
+    expect(first.complete).toBe(false);
+    expect(read).toBeLessThan(1000);
+  });
+});

@@ -76,10 +76,34 @@ export class TransactionLogViewModel {
       if (!groups.has(key)) groups.set(key, []);
       groups.get(key)!.push(charge);
     }
-    const result = [...groups].map(([date, list]) => ({ date, value: TransactionLogViewModel.entriesOf(newestFirst(list)) }));
-    // latest day first; charges without a day at the end
-    const day = (g: ChargeDateGroup) => (g.date === UNGROUPED ? 0 : (dateFromDDMMMYYYY(g.date)?.getTime() ?? -Infinity));
-    return result.sort((a, b) => day(b) - day(a));
+    return latestDayFirst([...groups].map(([date, list]) => ({ date, value: TransactionLogViewModel.entriesOf(newestFirst(list)) })));
+  }
+
+  /**
+   * The first groups of `sortTransactionList(charges, user)`, the same as there, until they make
+   * `rows` rows (a day header and its entries): a long list's first screen need not wait for the
+   * day of each of thousands of charges. `complete` when they are the whole list.
+   */
+  static firstGroups(charges: TransactionLogCharge[] | null | undefined, user: ChargeUser, rows: number): { groups: ChargeDateGroup[]; complete: boolean } {
+    const dated = datedNewestFirst(Array.isArray(charges) ? charges : []);
+    const groups = new Map<string, TransactionLogCharge[]>();
+    const entries = new Map<string, ChargeEntry[]>();
+    for (let i = 0; i < dated.length - 1; i += 1) {
+      const charge = dated[i].charge;
+      const key = TransactionLogViewModel.chargeDay(charge, user);
+      if (!groups.has(key)) groups.set(key, []);
+      groups.get(key)!.push(charge);
+      // the charges left are older: none of them falls on a later day than this in any zone
+      const latestLeft = Math.floor((dated[i + 1].t + MAX_ZONE_AHEAD_MS) / DAY);
+      const done = [...groups.keys()].filter((k) => (calendarDay(k) ?? -Infinity) > latestLeft);
+      // a header and at most one entry per charge: too few before the entries are made
+      if (done.reduce((n, k) => n + 1 + groups.get(k)!.length, 0) < rows) continue;
+      for (const k of done) if (!entries.has(k)) entries.set(k, TransactionLogViewModel.entriesOf(groups.get(k)!));
+      const first = latestDayFirst(done.map((date) => ({ date, value: entries.get(date)! })));
+      const enough = upToRows(first, rows);
+      if (enough) return { groups: enough, complete: false };
+    }
+    return { groups: TransactionLogViewModel.sortTransactionList(charges, user), complete: true };
   }
 
   /** A visit's combined charges in one group, parent first; none when fewer than two. */
@@ -116,4 +140,44 @@ function newestFirst(list: TransactionLogCharge[]): TransactionLogCharge[] {
       return b.t - a.t || a.i - b.i;
     })
     .map((x) => x.charge);
+}
+
+const DAY = 24 * 3600_000;
+/** The zone furthest ahead of UTC is 14 hours ahead. */
+const MAX_ZONE_AHEAD_MS = 14 * 3600_000;
+
+/** The charges that have a date, newest first, equal dates in their order. */
+function datedNewestFirst(list: TransactionLogCharge[]): { charge: TransactionLogCharge; t: number }[] {
+  const dated: { charge: TransactionLogCharge; t: number; i: number }[] = [];
+  list.forEach((charge, i) => {
+    if (!charge || typeof charge !== 'object') return;
+    const t = time(charge);
+    if (t !== undefined) dated.push({ charge, t, i });
+  });
+  return dated.sort((a, b) => b.t - a.t || a.i - b.i);
+}
+
+/** A "DD MMM YYYY" key as a day number, for comparing with instants; none for the empty key. */
+function calendarDay(key: string): number | undefined {
+  const d = dateFromDDMMMYYYY(key);
+  return d ? Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY : undefined;
+}
+
+/** The first groups that make at least `rows` rows, a header and the entries of each; none when all make fewer. */
+function upToRows(groups: ChargeDateGroup[], rows: number): ChargeDateGroup[] | undefined {
+  let made = 0;
+  for (let i = 0; i < groups.length; i += 1) {
+    made += 1 + groups[i].value.length;
+    if (made >= rows) return groups.slice(0, i + 1);
+  }
+  return undefined;
+}
+
+/** Latest day first, each key read once; the groups without a day at the end. */
+function latestDayFirst(groups: ChargeDateGroup[]): ChargeDateGroup[] {
+  const day = (g: ChargeDateGroup) => (g.date === UNGROUPED ? 0 : (dateFromDDMMMYYYY(g.date)?.getTime() ?? -Infinity));
+  return groups
+    .map((g) => ({ g, at: day(g) }))
+    .sort((a, b) => (b.at === a.at ? 0 : b.at - a.at))
+    .map((x) => x.g);
 }

@@ -6,7 +6,9 @@ import { TLInfo } from '../../shell/constants';
 import { MSG_CARD_UPDATED } from '../../shell/messages';
 import { UserManager } from '../../shell/UserManager';
 import type { TransactionLogCharge } from '../types';
+import { chargeAmountText } from './ChargeAmount';
 import type { ChargeSection } from './chargeTypes';
+import { TLDetailViewModel } from './TLDetailViewModel';
 import { TransactionListComponent } from './TransactionListComponent';
 import { TransactionSectionView } from './TransactionSectionView';
 
@@ -82,6 +84,34 @@ describe('charge section of the wallet page', () => {
   ])('draws %s', (_name, extra, texts) => {
     render(<TransactionSectionView section={section([charge('v1', '2023-01-05T04:00:00Z', extra)])} timezone={ZONES} />);
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});
+
+describe('amount of a charge', () => {
+  const user = { country: 'Singapore', timezones: ZONES };
+  // the list cell's text and the detail sheet's amount title
+  it.each<[string, Partial<TransactionLogCharge>, string, string]>([
+    ['paid by card', {}, 'SGD 120.00', 'SGD 120.00'],
+    ['paid by package', { is_payg: false, visit_duration: '2 hours' }, '2 hours', '2 hours'],
+    ['paid by package, without its duration', { is_payg: false }, 'SGD 120.00', 'SGD 120.00'],
+    ['paid by package, with a blank duration', { is_payg: false, visit_duration: ' ' }, 'SGD 120.00', 'SGD 120.00'],
+    ['without the flag, without a duration', { is_payg: undefined }, 'SGD 120.00', 'SGD 120.00'],
+    ['without the flag, with a duration', { is_payg: undefined, visit_duration: '2 hours' }, 'SGD 120.00', '2 hours'],
+    ['by card, without amount', { amount: undefined, visit_duration: '2 hours' }, '2 hours', '2 hours'],
+    ['by card, without currency and amount', { currency: undefined, amount: undefined, visit_duration: '2 hours' }, '2 hours', '2 hours'],
+    ['by card, a numeric amount', { amount: 45.5 }, 'SGD 45.5', 'SGD 45.5'],
+    ['a care assessment by package, without a duration', { type: 'ca', is_payg: false }, 'SGD 120.00', 'SGD 120.00'],
+    ['a care assessment without amount', { type: 'ca', amount: undefined, visit_duration: '1 procedure' }, '1 procedure', '1 procedure'],
+  ])('%s', (_name, extra, cell, sheet) => {
+    const c = charge('v1', '2023-01-05T04:00:00Z', extra);
+    expect(chargeAmountText(c)).toBe(cell);
+    expect(new TLDetailViewModel().prepareData(c, user).amount_title).toBe(sheet);
+  });
+
+  it('is empty, never "undefined", when a charge has no amount at all', () => {
+    const c = charge('v1', '2023-01-05T04:00:00Z', { is_payg: false, currency: undefined, amount: undefined });
+    expect(chargeAmountText(c)).toBe('');
+    expect(new TLDetailViewModel().prepareData(c, user).amount_title).toBe('');
   });
 });
 

@@ -65,4 +65,27 @@ describe('managed packages', () => {
     expect(fake.requests.map((r) => r.path)).toEqual(['self-serve/wallet/wallet_packages', 'self-serve/wallet/wallet_packages']);
     expect(screen.getByText('Physio 20 left')).toBeTruthy();
   });
+
+  it('keeps the newer list when an older answer arrives after it', async () => {
+    let releaseFirst!: () => void;
+    const older = [group('Therapy', true, ['Physio 10'])];
+    const newer = [group('Therapy', true, ['Physio 10', 'Physio 20'])];
+    let calls = 0;
+    fake.respond = () => {
+      calls += 1;
+      if (calls === 1) return new Promise((r) => (releaseFirst = () => r({ status: 200, body: { data: older } })));
+      return { status: 200, body: { data: newer } };
+    };
+    render(<ManagePackagesListComponent navigation={{ setOptions: vi.fn() }} route={{}} />);
+    act(() => postMessage(MSG_REFRESH_ACTIVE_PACKAGES));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Physio 20 left')).toBeTruthy();
+    await act(async () => {
+      releaseFirst();
+      await fake.flush();
+    });
+    expect(screen.getByText('Physio 20 left')).toBeTruthy();
+  });
 });

@@ -44,10 +44,13 @@ export function ManagePackagesListComponent({ navigation, route }: Props) {
   const [activeOpen, setActiveOpen] = useState(false);
   const [expiredOpen, setExpiredOpen] = useState(true);
   const mounted = useRef(true);
+  const latestRequest = useRef(0);
 
+  // a slow older answer must not replace the list of a newer one (a package just bought)
   const fetchGroups = useCallback(() => {
+    const request = ++latestRequest.current;
     callGetApi(API_WALLET_PACKAGES, (_status, body) => {
-      if (mounted.current) setGroups(splitGroups(body?.data));
+      if (mounted.current && request === latestRequest.current) setGroups(splitGroups(body?.data));
     });
   }, []);
 

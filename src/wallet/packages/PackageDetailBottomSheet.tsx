@@ -57,7 +57,11 @@ export function PackageDetailBottomSheet(launch: { json?: unknown }) {
     GPaymentVars.isPurchased = true;
   }
 
+  const showAllUsed = useRef(false);
+  // the sheet is still sliding out after a tap: a second tap must not move the stack again
   const openTransactions = () => {
+    if (showAllUsed.current) return;
+    showAllUsed.current = true;
     sheet.current?.slideOut();
     setTimeout(
       () => postMessage(MSG_PKG_BS_NAVIGATE, { screen: MSG_OPEN_PACKAGE_LIST, props: { package_id: pkg.purchased_id } }),

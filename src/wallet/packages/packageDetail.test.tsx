@@ -47,6 +47,10 @@ describe('package expiry', () => {
     ['today', inDays(0), false, 'Expiring', '', true],
     ['expired', inDays(-2), true, 'Expired on', '', false],
     ['without a date', undefined, false, 'Expiring on', '', false],
+    ['in 3 days, at an earlier hour than now', inDays(3, 8), false, 'Expiring on', '3 Days to go', true],
+    ['two days ago, not flagged expired', inDays(-2), false, 'Expiring on', '', true],
+    ['yesterday, not flagged expired', inDays(-1, 23), false, 'Expiring on', '', true],
+    ['an unreadable date', 'next spring', false, 'Expiring on', '', false],
   ])('%s', (_name, expiry, expired, prefix, days, red) => {
     expect(expirePrefix(expiry, expired)).toBe(prefix);
     expect(daysAgo(expiry, expired)).toBe(days);
@@ -121,7 +125,7 @@ describe('package transactions', () => {
 describe('package detail sheet', () => {
   const pkg = { title: 'Care 20', purchased_id: 'pur-1', currency_symbol: '$', rate: 35, rate_desc: 'hr', save_amount: '15', transaction_count: 12, transactions: [{ tag: 'Charged' }, { tag: 'Charged' }, { tag: 'Charged' }] };
 
-  it('shows the saving, the transactions and "Show All", which slides out before asking the stack to move', () => {
+  it('shows the saving, the transactions and "Show All", which slides out before asking the stack to move, once', () => {
     vi.useFakeTimers();
     const heard = vi.fn();
     const listener = { onMessage: heard };
@@ -132,8 +136,9 @@ describe('package detail sheet', () => {
     expect(screen.getAllByText('Charged')).toHaveLength(3);
     expect(GPaymentVars.isPurchased).toBe(true);
     fireEvent.click(screen.getByText('Show All'));
+    fireEvent.click(screen.getByText('Show All'));
     act(() => vi.advanceTimersByTime(300));
-    expect(heard).toHaveBeenCalledWith(MSG_PKG_BS_NAVIGATE, { screen: 'MSG_OPEN_PACKAGE_LIST', props: { package_id: 'pur-1' } });
+    expect(heard.mock.calls).toEqual([[MSG_PKG_BS_NAVIGATE, { screen: 'MSG_OPEN_PACKAGE_LIST', props: { package_id: 'pur-1' } }]]);
     unlisten(listener);
     vi.useRealTimers();
   });

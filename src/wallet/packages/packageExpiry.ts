@@ -26,7 +26,9 @@ export function expiryDate(expiry: unknown): string {
 export function daysAgo(expiry: unknown, expired: boolean): string {
   const d = expiryOf(expiry);
   if (expired || !d || isToday(d)) return '';
+  // whole days between the device's midnights; a past expiry not yet flagged has none to go
   const n = dateDiffDays(new Date(), d);
+  if (!Number.isFinite(n) || n < 1) return '';
   return `${n} ${n > 1 ? 'Days' : 'Day'} to go`;
 }
 
