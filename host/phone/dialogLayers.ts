@@ -28,7 +28,13 @@ export function keepDialogsInLayers(doc: Document, isLayer: (root: Element) => b
       // moving a box takes the focus out of it; give it back to the same control
       const active = doc.activeElement as HTMLElement | null;
       const refocus = active !== null && box.contains(active);
+      // and moving it resets every scrolled list inside (a wheel would read that as a choice): put them back
+      const scrolled = [...box.querySelectorAll('*')].filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0).map((e) => [e, e.scrollTop, e.scrollLeft] as const);
       root.append(box);
+      for (const [e, top, left] of scrolled) {
+        e.scrollTop = top;
+        e.scrollLeft = left;
+      }
       if (refocus) active.focus({ preventScroll: true });
     }
     return true;
