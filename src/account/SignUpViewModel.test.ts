@@ -144,7 +144,10 @@ describe('registration and log-in', () => {
     ['an error with only a type', 'login', { status: 401, error: { message: 'Refused', type: 401 } }, 'Refused', '401', ''],
     ['an error with neither', 'login', { status: 500, error: { message: 'Down' } }, 'Down', '', ''],
     ['a caregiver account', 'login', { status: 200, body: { success: false, message: 'You are a Carepro, and you have downloaded the wrong app.' } }, "It seems like you're trying to log in as a Care Professional", 'Please download the Tavrin Care Pro app and log in.', ''],
-    ['no body and no error', 'login', { status: 0 }, '', '', ''],
+    ['no body and no error', 'login', { status: 0 }, 'Something went wrong. Please try again.', '', ''],
+    ['a 200 that is not JSON', 'login', { status: 200, body: 'Bad gateway' }, 'Something went wrong. Please try again.', '', ''],
+    ['a 200 with a list', 'login', { status: 200, body: [] }, 'Something went wrong. Please try again.', '', ''],
+    ['a success without a usable token', 'login', { status: 200, body: { success: true, bearer_token: 7 } }, 'Something went wrong. Please try again.', '', ''],
   ])('refused: %s', async (_name, requestType, answer, title, sub, method) => {
     answers(answer);
     Object.assign(vm.loginModel, { request_type: requestType, type: 'email', source: 'ads' });

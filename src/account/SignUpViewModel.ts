@@ -1,4 +1,5 @@
 import { Track } from '../shell/analytics/Track';
+import { GENERIC_FAILURE_TEXT } from '../shell/answers';
 import { API_CANCEL_REQUEST, API_LOGIN, API_RESET_PASSWORD, API_SEND_CODE, API_VERIFY_CODE } from '../shell/api';
 import { callPostApi, getAppsFlyerData, isDebug, saveToken, trackAF } from '../shell/bridge';
 import { isBlank, isObjEmpty } from '../shell/common';
@@ -47,7 +48,7 @@ const capitalised = (method: string) => method.charAt(0).toUpperCase() + method.
 const nothing = (v: unknown) => v === undefined || v === null || v === '';
 
 /** Shown when a phone-code answer carries no text of its own: a failure never passes in silence. */
-export const CODE_REQUEST_FAILED = 'Something went wrong. Please try again.';
+export const CODE_REQUEST_FAILED = GENERIC_FAILURE_TEXT;
 
 /** The error text of a phone-code answer: the error's, else the body's, else the generic one. */
 function codeErrorText(body: unknown, error: unknown, nested: boolean): string {
@@ -184,7 +185,8 @@ export class SignUpViewModel {
       model,
       (_status, body, error) => {
         const register = model.request_type === 'register';
-        if (isRecord(body) && body.success === true) {
+        // a success without a token to keep signs nobody in
+        if (isRecord(body) && body.success === true && typeof body.bearer_token === 'string' && body.bearer_token !== '') {
           this.hideBackButtonInPhoneNumberScreen = false;
           if (register) {
             Track.signup_result_e('success', textOf(model.type));
@@ -218,6 +220,8 @@ export class SignUpViewModel {
           this.errorTitle = "It seems like you're trying to log in as a Care Professional";
           this.errorSubTitle = 'Please download the Tavrin Care Pro app and log in.';
         }
+        // an answer with no words of its own still tells the person something
+        if (isBlank(this.errorTitle)) this.errorTitle = GENERIC_FAILURE_TEXT;
         callback(false);
       },
       true,

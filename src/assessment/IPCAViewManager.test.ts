@@ -115,6 +115,23 @@ describe('assessment booking state', () => {
     expect(m().slotsList).toEqual([{ start_date: 'b', end_date: 'b2' }]);
     expect(m().slotExistErr).toBe(false);
   });
+
+  it.each([
+    ['a 500', { status: 500, error: { message: 'Down' } }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a 200 that is not JSON', { status: 200, body: 'Bad gateway' }],
+    ['data: null', { status: 200, body: { data: null } }],
+    ['slots of the wrong type', { status: 200, body: { data: { is_success: true, slots: 'none' } } }],
+  ])('slots that cannot be read (%s) are no slots of the new date and no "no slots" either', async (_n, answer) => {
+    m().recipient = { id: 'cr-1' };
+    answers({ 'self-serve/ipca-slots': { status: 200, body: { data: { is_success: true, slots: [{ start_date: 'a', end_date: 'a2' }] } } } });
+    m().postIPCASlots(new Date('2030-02-06T04:00:00Z'));
+    await fake.flush();
+    answers({ 'self-serve/ipca-slots': answer });
+    m().postIPCASlots(new Date('2030-02-07T04:00:00Z'));
+    await fake.flush();
+    expect([m().slotsList, m().slotsFailed, m().slotExistErr]).toEqual([[], true, false]);
+  });
 });
 
 describe('booking and paying', () => {
@@ -149,6 +166,8 @@ describe('booking and paying', () => {
     ['a 500 with an empty body', { status: 500, body: '' }, true, ERR_GENERIC],
     ['a 200 whose body is not JSON', { status: 200, body: '<html>' }, true, ERR_GENERIC],
     ['a blank message', { status: 422, error: { message: ' ' }, body: { error_message: '' } }, true, ERR_GENERIC],
+    ['a 200 that is not JSON', { status: 200, body: 'Bad gateway' }, true, ERR_GENERIC],
+    ['a 200 with data: null', { status: 200, body: { data: null } }, true, ERR_GENERIC],
     ['a payment the server does not confirm', { status: 200, body: { data: { is_success: true, client_secret: 'pi_1' } } }, false, 'We could not confirm your payment. Please try again.'],
   ])('%s fails with its title', async (_n, answer, verified, title) => {
     answers({ 'self-serve/schedule-ipca': answer });

@@ -1,5 +1,6 @@
 import { CareProfileViewManager } from '../account';
 import { Track } from '../shell/analytics/Track';
+import { GENERIC_FAILURE_TEXT, isList, readDone } from '../shell/answers';
 import { API_AU_CITIES, API_AU_SUBURBS, API_IPCA_SLOTS, API_POST_DISTRICT, API_SCHEDULE_IPCA, API_SCHEDULE_IPCA_DRAFT, apiPath } from '../shell/api';
 import { setBookingZoneFrom } from '../shell/bookingContext';
 import { callGetApi, callPostApi } from '../shell/bridge';
@@ -96,6 +97,8 @@ export class IPCAViewManager {
   start_slot: string | undefined = undefined;
   end_slot: string | undefined = undefined;
   slotExistErr: boolean | undefined = undefined;
+  /** The slots of the date last asked for could not be loaded: no slots are offered, and the screen says so. */
+  slotsFailed = false;
   hasOtherDetails: boolean | undefined = undefined;
   ipcaInfectionPrecaution: string | undefined = undefined;
   cardInfo: CardInfo = {};
@@ -129,6 +132,7 @@ export class IPCAViewManager {
     this.start_slot = undefined;
     this.end_slot = undefined;
     this.slotExistErr = undefined;
+    this.slotsFailed = false;
     this.ipcaInfectionPrecaution = undefined;
     this.hasOtherDetails = undefined;
     this.cardInfo = {};
@@ -253,12 +257,15 @@ export class IPCAViewManager {
     callPostApi(
       API_IPCA_SLOTS,
       { cr_id: this.recipient?.id ?? '', selected_date: selected, location: this.localLocation },
-      (_status, body) => {
-        const d = dataOf(body);
+      (status, body, error) => {
+        const d = readDone(status, body, error);
         // only the answer for the date last asked for counts
-        if (d?.is_success === true && this.slotsAskedFor === selected) {
-          this.slotsList = Array.isArray(d.slots) ? d.slots : [];
-          this.slotExistErr = this.slotsList.length === 0;
+        if (this.slotsAskedFor === selected) {
+          const slots = d && (d.slots === undefined || isList(d.slots)) ? ((d.slots ?? []) as IPCASlot[]) : undefined;
+          // slots of another date are never offered for this one
+          this.slotsList = slots ?? [];
+          this.slotsFailed = slots === undefined;
+          this.slotExistErr = slots !== undefined && slots.length === 0;
           this.notify();
         }
         done?.();
@@ -294,9 +301,10 @@ export class IPCAViewManager {
       API_SCHEDULE_IPCA,
       sent,
       (_status, answer, error) => {
-        if (hasError(error)) return finish(failureTitle(answer, error));
+        // a failure with no words of its own still says something in the alert
+        if (hasError(error)) return finish(failureTitle(answer, error) || GENERIC_FAILURE_TEXT);
         const d = dataOf(answer);
-        if (d?.is_success !== true) return finish(failureTitle(answer, undefined));
+        if (d?.is_success !== true) return finish(failureTitle(answer, undefined) || GENERIC_FAILURE_TEXT);
         const { stripe_token: _token, ...tracked } = sent;
         Track.ipca_scheduled_e(tracked, this.recipient);
         const secret = typeof d.client_secret === 'string' ? d.client_secret : '';

@@ -1,23 +1,9 @@
+import { isFailedAnswer, isRecord } from '../shell/answers';
 import { answerErrorText } from '../shell/bridge';
 
-// How the booking model reads the host's answers. A status outside 200-299 fails even with an
-// empty error, so a 500 without text is never taken for a booking made.
+// How the booking model reads the host's answers; the readability rules are the shell's.
 
-export type AnyRecord = Record<string, any>;
-
-export const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function hasError(error: unknown): boolean {
-  if (error === undefined || error === null) return false;
-  if (typeof error === 'string') return error.trim() !== '';
-  if (isRecord(error)) return Object.keys(error).length > 0;
-  return true;
-}
-
-export function isFailedAnswer(status: number, error: unknown): boolean {
-  return !(status >= 200 && status <= 299) || hasError(error);
-}
+export { isFailedAnswer, isRecord, type AnyRecord } from '../shell/answers';
 
 /** The error's `message`, else the body's `error_message`, else "". */
 export function failureText(body: unknown, error: unknown): string {

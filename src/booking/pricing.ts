@@ -4,7 +4,7 @@ import type { CheckoutPackage, TCPaymentParams } from '../payment/types';
 import { API_HM_BREAKDOWN, API_HPC_BREAKDOWN, API_HT_BREAKDOWN, API_TC_BREAKDOWN } from '../shell/api';
 import { callPostApi } from '../shell/bridge';
 import { commaJoined, getCRName, getLocationText, isBlank, stripCurrency } from '../shell/common';
-import { GPaymentVars, serviceMap } from '../shell/constants';
+import { ERR_GENERIC, GPaymentVars, serviceMap } from '../shell/constants';
 import { dateFromDDMMMYYYY, parseDate } from '../shell/dates';
 import { PAYMENT_ROUTE } from '../shell/navigation/ScreenName';
 // the record `GPaymentVars.props` holds
@@ -285,7 +285,7 @@ export function paymentProps(m: BookingViewManager, response: PriceBreakdown | u
   return props;
 }
 
-const GENERIC_PRICE_ERROR = 'Something went wrong. Please try again.';
+const GENERIC_PRICE_ERROR = ERR_GENERIC;
 
 export function openPaymentBreakdown(
   m: BookingViewManager,

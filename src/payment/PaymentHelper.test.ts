@@ -71,6 +71,24 @@ describe('saving a card', () => {
     expect(host.logs.analytics.some((a) => a.name === 'stripe_save_card_api_response')).toBe(false);
   });
 
+  it.each([
+    ['an empty body', { status: 200, body: '' }],
+    ['text that is not JSON', { status: 200, body: 'Bad gateway' }],
+    ['{}', { status: 200, body: {} }],
+    ['is_success of the wrong type', { status: 200, body: { data: { is_success: 1 } } }],
+  ])('a save answer that cannot be read (%s) keeps the previous card and says so', async (_name, answer) => {
+    host.server.override('POST', 'self-serve/wallet/update-card', answer);
+    UserManager.instance.cardInfo = { ending_at: '4242', image: '/card-brand.png' };
+    let called = false;
+    PaymentHelper.addCreditCard(() => (called = true));
+    postMessage(MSG_ADDCARD_TOKEN, token('9999'));
+    await settle(host);
+    expect(UserManager.instance.cardInfo?.ending_at).toBe('4242');
+    expect(called).toBe(false);
+    expect(host.logs.snackBars).toEqual(['Something went wrong. Please try again.']);
+    expect(host.logs.hostAlerts).toEqual([]);
+  });
+
   it('marks the first card of an account with "Wallet Setup Completed", not a replacement', async () => {
     UserManager.instance.user = { ...UserManager.instance.user, card_details: {} };
     PaymentHelper.addCreditCard();

@@ -1,6 +1,7 @@
 import { Track } from '../shell/analytics/Track';
+import { failureToTell, readData, readDone } from '../shell/answers';
 import { API_UPDATE_CARD, API_VERIFY_PAYMENT, STRIPE_ADD_CARD_COMPONENT } from '../shell/api';
-import { callPostApi, openActivity, trackAF } from '../shell/bridge';
+import { callPostApi, openActivity, showSnackBar, trackAF } from '../shell/bridge';
 import { listen, postMessage, unlisten } from '../shell/bus';
 import { isBlank } from '../shell/common';
 import { MSG_ADDCARD_TOKEN, MSG_NEW_CARD_ADDED, type CardToken } from '../shell/messages';
@@ -58,11 +59,13 @@ export class PaymentHelper {
     callPostApi(
       API_UPDATE_CARD,
       { stripe_payment_token: token.token },
-      (_status, body) => {
-        if (body?.data?.is_success !== true) {
-          // the server did not keep the card: show the one it has
+      (status, body, error) => {
+        if (!readDone(status, body, error)) {
+          // the server did not keep the card: show the one it has, and say so unless the host has
           users.cardInfo = isUsableCard(before) ? { ...before, token: undefined } : users.user?.card_details;
           users.notify();
+          const told = failureToTell(status, body, error);
+          if (told !== undefined) showSnackBar(told);
           return;
         }
         const saved: CardInfo = { is_expired: false, image: token.response, ending_at: token.ending_at };
@@ -79,7 +82,18 @@ export class PaymentHelper {
 
   static verifyPayment(clientSecret: string, isCard: boolean, callback?: (success: boolean | undefined) => void): void {
     if (isCard === false) trackAF('Wallet Setup Completed', { Mode: 'fpx' });
-    callPostApi(API_VERIFY_PAYMENT, { client_secret: clientSecret }, (_status, body) => callback?.(body?.data?.is_success), true, true);
+    callPostApi(
+      API_VERIFY_PAYMENT,
+      { client_secret: clientSecret },
+      (status, body, error) => {
+        const data = readData(status, body, error);
+        if (data && typeof data.is_success === 'boolean') return callback?.(data.is_success);
+        // undefined: the host has shown its message; an answer it passed on unread confirms nothing
+        callback?.(failureToTell(status, body, error) === undefined ? undefined : false);
+      },
+      true,
+      true,
+    );
   }
 
   /** The store's card, else the user's saved card; usable when it names its digits and is not expired. */

@@ -180,13 +180,18 @@ describe('getVisits', () => {
     ['a body that is not JSON', { status: 200, body: 'OK' }, expect.any(Error)],
     ['an answer with neither error nor data', { status: 200, body: {} }, expect.any(Error)],
     ['data that is not a list', { status: 200, body: { data: { visits: [] } } }, { visits: [] }],
+    ['a list for a body', { status: 200, body: [] }, expect.any(Error)],
+    ['data: null', { status: 200, body: { data: null } }, null],
   ])('rejects on %s and keeps both lists', async (_label, a, reason) => {
     answer({ status: 200, body: { data: [klVisit] } });
     await store.getVisits(true);
+    expect(store.upcomingLoad).toBe('ready');
     answer(a);
     await expect(store.getVisits(true)).rejects.toEqual(reason);
     expect(store.upcomingVisits).toEqual([klVisit]);
     expect(store.formatedUpcomingVisits).toHaveLength(1);
+    expect(store.upcomingLoad).toBe('failed');
+    expect(store.historyLoad).toBe('loading');
   });
 });
 

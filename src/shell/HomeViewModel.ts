@@ -1,4 +1,5 @@
 import { API_HISTORY_VISITS, API_POST_VTA_RESOLVE_TIME_PROPOSAL, API_PRE_VTA_RESOLVE_TIME_PROPOSAL, upcomingVisitsPath } from './api';
+import { isList, readData, readDone } from './answers';
 import { callGetApi, callPostApi } from './bridge';
 import { isObjEmpty } from './common';
 import { serviceMapTitle } from './constants';
@@ -104,6 +105,9 @@ function formatVisit(visit: Visit, isUpcoming: boolean, zoneMap: TimeZoneMap | s
   return formatted;
 }
 
+/** A list before its first answer, after a readable one, or after one that could not be used. */
+export type ListLoad = 'loading' | 'ready' | 'failed';
+
 // Process-wide store of the care owner's visits, raw and prepared for cards.
 export class HomeViewModel {
   private static _instance: HomeViewModel | undefined;
@@ -115,6 +119,9 @@ export class HomeViewModel {
   historyVisits: Visit[] = [];
   formatedUpcomingVisits: FormattedVisit[] = [];
   formatedHistoryVisits: FormattedVisit[] = [];
+  /** Where each list stands: an empty list is "no visits" only once it is `ready`. */
+  upcomingLoad: ListLoad = 'loading';
+  historyLoad: ListLoad = 'loading';
   /** Never filled here; two booking managers take it as their first recipient. */
   recipient: CareRecipient = {};
   /** While true the activity tab shows only visits with time proposals. */
@@ -134,7 +141,8 @@ export class HomeViewModel {
 
   /**
    * Fetches upcoming (drafts included) or past visits. Only status 200 with a list in `data`
-   * replaces the lists; every other answer leaves both lists as they were and rejects.
+   * replaces the lists; every other answer leaves both lists as they were, marks that list
+   * `failed` and rejects.
    */
   getVisits(isUpcoming: boolean): Promise<Visit[]> {
     const session = this.session;
@@ -145,31 +153,37 @@ export class HomeViewModel {
           reject(new Error('Signed out before the visits came'));
           return;
         }
-        if (!isObjEmpty(error)) {
-          reject(error);
-          return;
-        }
-        const data = body && typeof body === 'object' ? body.data : undefined;
-        if (status === 200 && Array.isArray(data)) {
+        const failed = (reason: unknown) => {
+          if (isUpcoming) this.upcomingLoad = 'failed';
+          else this.historyLoad = 'failed';
+          this.notify();
+          reject(reason);
+        };
+        if (!isObjEmpty(error)) return failed(error);
+        const data = readData(status, body, error, isList);
+        if (data) {
           let formatted: FormattedVisit[];
           try {
             formatted = this.parseVisits(data, isUpcoming);
           } catch (e) {
-            reject(e);
+            failed(e);
             return;
           }
           if (isUpcoming) {
             this.upcomingVisits = data;
             this.formatedUpcomingVisits = formatted;
+            this.upcomingLoad = 'ready';
           } else {
             this.historyVisits = data;
             this.formatedHistoryVisits = formatted;
+            this.historyLoad = 'ready';
           }
           this.notify();
           resolve(data);
           return;
         }
-        reject(data !== undefined ? data : new Error(`Visits could not be loaded (status ${status})`));
+        const raw = body && typeof body === 'object' ? body.data : undefined;
+        failed(raw !== undefined ? raw : new Error(`Visits could not be loaded (status ${status})`));
       });
     });
   }
@@ -191,8 +205,8 @@ export class HomeViewModel {
     callPostApi(
       path,
       body,
-      (_status, answer) => {
-        if (answer && typeof answer === 'object' && answer.data?.is_success) onSuccess?.();
+      (status, answer, error) => {
+        if (readDone(status, answer, error)) onSuccess?.();
         else onFailure?.();
       },
       true,
@@ -215,6 +229,8 @@ onSignOut('HomeViewModel', () => {
   visits.historyVisits = [];
   visits.formatedUpcomingVisits = [];
   visits.formatedHistoryVisits = [];
+  visits.upcomingLoad = 'loading';
+  visits.historyLoad = 'loading';
   visits.isActivityOpeningFromHomeBanner = false;
   visits.notify();
 });

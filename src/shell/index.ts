@@ -19,3 +19,4 @@ export * from './images';
 export * from './payload';
 export * from './wallTime';
 export * from './visitDetails';
+export * from './answers';

@@ -34,6 +34,7 @@ export { LoadingOverlay, type LoadingOverlayProps } from './dialogs/LoadingOverl
 export { SearchableListModal, type SearchableListModalProps } from './dialogs/SearchableListModal';
 export { DropdownListOverlay, type DropdownListOverlayProps, type DropdownRecord } from './dialogs/DropdownListOverlay';
 export { Spacer, type SpacerProps } from './dialogs/Spacer';
+export { LoadFailedNotice, type LoadFailedNoticeProps } from './notices/LoadFailedNotice';
 export { ServiceInfoPopUp, type ServiceInfoPopUpProps } from './dialogs/ServiceInfoPopUp';
 export { GenericModalSheet, ModalSheet, type GenericModalSheetProps, type ModalSheetProps } from '../mobile-components/sheets/ModalSheet';
 

@@ -1,7 +1,8 @@
 import { IPCAViewManager } from '../../assessment/IPCAViewManager';
 import { BookingViewManager } from '../../booking/BookingViewManager';
 import { API_BREAKDOWN, apiPath, PAYMENT_NAV_MAIN, TYPE_HM, TYPE_HPC, TYPE_HT } from '../../shell/api';
-import { callGetApi, openActivity } from '../../shell/bridge';
+import { failureToTell, NOT_LOADED_TEXT, readData } from '../../shell/answers';
+import { callGetApi, openActivity, showSnackBar } from '../../shell/bridge';
 import { GPaymentVars, serviceMap } from '../../shell/constants';
 import type { CareRecipient, PaymentProps } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
@@ -40,11 +41,12 @@ export function loadAssessmentRecipient(crId: unknown, callback: () => void): vo
 export function getBreakDownInfoWithPaymentId(paymentId: unknown, callback: (ok: boolean, data?: AnyRecord) => void): void {
   const id = idText(paymentId);
   if (id === undefined) return;
-  callGetApi(apiPath(API_BREAKDOWN, id), (_status, body) => {
-    if (!isRecord(body) || body.data === undefined || body.data === null) return;
-    const data = body.data;
-    if (isRecord(data) && data.is_success === true) callback(true, data);
-    else callback(false);
+  callGetApi(apiPath(API_BREAKDOWN, id), (status, body, error) => {
+    const data = readData(status, body, error);
+    if (data?.is_success === true) return callback(true, data);
+    // the link leads nowhere: say so unless the host has
+    if (!data && failureToTell(status, body, error) !== undefined) showSnackBar(NOT_LOADED_TEXT);
+    if (isRecord(body) && body.data !== undefined && body.data !== null) callback(false);
   });
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, Colors, H7Text, PrimaryYellowButton, ToggleButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
+import { NOT_LOADED_TEXT } from '../../shell/answers';
 import { copyObject } from '../../shell/common';
 import { getMomentDate, getTodayMomentDate } from '../../shell/dates';
 import { ScreenName } from '../../shell/navigation/ScreenName';
@@ -130,12 +131,14 @@ export function IPCATimeSlotScreen({ navigation }: SelfCaScreenProps) {
           onDateSelected={(d: Date) => {
             setDay(d);
             m.slotExistErr = false;
+            m.slotsFailed = false;
             m.postIPCASlots(d, redraw);
             redraw();
           }}
         />
       </View>
       {m.slotExistErr ? <BodyText center text="No available slots exist for the selected date." style={S.noSlots} /> : null}
+      {m.slotsFailed ? <BodyText center text={NOT_LOADED_TEXT} style={S.noSlots} /> : null}
       {m.slotsList.map((slot) => {
         const chosen = slot.start_date === m.start_slot;
         const label = `${slotText(slot.start_date)} - ${slotText(slot.end_date)}`;

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StyleSheet, 
 import { Colors, DatePickerDropdown, H7Text, IconedWhiteButton, PrimaryYellowButton, SimpleTextField } from '../../mobile-components';
 import { checkCameraPermission, launchCamera, launchImageLibrary, requestCameraPermission, type PickedImage, type PickOptions } from '../../platform/imagePicker';
 import { Track } from '../../shell/analytics/Track';
+import { ERR_GENERIC } from '../../shell/constants';
 import { answerErrorText, showSnackBar } from '../../shell/bridge';
 import { bookingZone } from '../../shell/bookingContext';
 import { isAndroid } from '../../shell/common';
@@ -34,7 +35,7 @@ const PICK: PickOptions = { mediaType: 'photo', includeBase64: true, includeExtr
 const CAMERA_DELAY_MS = 200;
 const CALENDAR_CLOSE_MS = 50;
 
-const GENERIC_FAILURE = 'Something went wrong. Please try again.';
+const GENERIC_FAILURE = ERR_GENERIC;
 
 function failed(kind: string, body: unknown, error: unknown): void {
   console.warn(`help desk ${kind} failed`, error);

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, Typography } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
 import { API_GET_HELP_ARTICLES, API_GET_HELP_CONFIG, API_HISTORY_VISITS, upcomingVisitsPath } from '../../shell/api';
-import { callGetApi, closeCurrentActivity, contactTavrinChat, showLoader } from '../../shell/bridge';
+import { failureToTell, isList, NOT_LOADED_TEXT, readData } from '../../shell/answers';
+import { callGetApi, closeCurrentActivity, contactTavrinChat, showLoader, showSnackBar } from '../../shell/bridge';
 import { isBlank } from '../../shell/common';
 import type { Visit } from '../../shell/types';
-import { NavBarIPCA } from '../../widgets';
+import { LoadFailedNotice, NavBarIPCA } from '../../widgets';
 import { articleBaseUrl, articleHtml } from './articleDocument';
 import { articleIdText, optionKind, recordsOf } from './articleRules';
 import { FeedbackForm } from './FeedbackForm';
@@ -31,10 +32,6 @@ export interface GetHelpMainNewProps {
 const ORIGINS: Record<string, string> = { menu: 'side_bar', explore: 'home_screen', deeplink: 'link' };
 const PAGES = ['WebView', 'FeedbackForm', 'RelatedOption', 'Visits'];
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const dataOf = (body: unknown): Record<string, unknown> | undefined => {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
-};
 
 /** The user details the host hands over: a record, else none; a zone map given as text is read. */
 export function readUserInfo(json: unknown): HelpUserInfo | undefined {
@@ -95,22 +92,34 @@ export function GetHelpMainNew(props: GetHelpMainNewProps) {
     setPage(text(article.body) !== '' ? 'WebView' : kind !== '' ? 'RelatedOption' : 'FeedbackForm');
   };
 
+  // the home page draws only from a readable configuration; a failure says so, with a retry
+  const [configFailed, setConfigFailed] = useState(false);
+  const loadConfig = () => {
+    setConfigFailed(false);
+    callGetApi(API_GET_HELP_CONFIG, (status, body, error) => {
+      const data = readData(status, body, error);
+      if (!data || !isList(data.sections)) return setConfigFailed(true);
+      const sections = recordsOf<HelpCategory>(data.sections);
+      categoriesRef.current = sections;
+      setCommonQuestions(recordsOf<HelpArticle>(data.common_questions));
+      setCategories(sections);
+    });
+  };
+
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    callGetApi(API_GET_HELP_CONFIG, (_status, body) => {
-      if (body === undefined || body === null) return;
-      const data = dataOf(body);
-      const sections = recordsOf<HelpCategory>(data?.sections);
-      categoriesRef.current = sections;
-      setCommonQuestions(recordsOf<HelpArticle>(data?.common_questions));
-      setCategories(sections);
-    });
+    loadConfig();
     if (withArticleId) {
-      callGetApi(API_GET_HELP_ARTICLES, (_status, body) => {
-        if (body === undefined || body === null) return;
-        for (const item of recordsOf<HelpArticle>(dataOf(body)?.items)) if (articleIdText(item.id) === articleId) openArticle(item);
+      callGetApi(API_GET_HELP_ARTICLES, (status, body, error) => {
+        const data = readData(status, body, error);
+        if (!data || !isList(data.items)) {
+          // the article the link named cannot be opened: say so rather than show the home page silently
+          if (failureToTell(status, body, error) !== undefined) showSnackBar(NOT_LOADED_TEXT);
+          return;
+        }
+        for (const item of recordsOf<HelpArticle>(data.items)) if (articleIdText(item.id) === articleId) openArticle(item);
       });
     }
     Track.view_get_help_co(ORIGINS[props.source ?? ''] ?? 'others', country);
@@ -120,13 +129,16 @@ export function GetHelpMainNew(props: GetHelpMainNewProps) {
 
   const fetchVisits = (past: boolean) => {
     showLoader(true);
-    callGetApi(past ? API_HISTORY_VISITS : upcomingVisitsPath(), (status, body) => {
+    callGetApi(past ? API_HISTORY_VISITS : upcomingVisitsPath(), (status, body, error) => {
       showLoader(false);
-      const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-      if (status === 200 && data !== undefined && data !== null) {
+      const data = readData(status, body, error, isList);
+      if (data) {
         setVisits(recordsOf<Visit>(data));
         setPage('Visits');
-      } else setVisits([]);
+        return;
+      }
+      setVisits([]);
+      if (failureToTell(status, body, error) !== undefined) showSnackBar(NOT_LOADED_TEXT);
     });
   };
 
@@ -251,6 +263,8 @@ export function GetHelpMainNew(props: GetHelpMainNewProps) {
               setHome(false);
             }}
           />
+        ) : configFailed ? (
+          <LoadFailedNotice onRetry={loadConfig} />
         ) : null
       ) : (
         <View style={S.screen}>

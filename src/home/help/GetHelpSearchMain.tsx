@@ -4,7 +4,9 @@ import { Colors, FONT_BOLD, SearchTextField, Typography } from '../../mobile-com
 import { Track } from '../../shell/analytics/Track';
 import { API_GET_HELP_ARTICLES, API_GET_HELP_SUGGESTIONS, API_POST_RECENT_SEARCH } from '../../shell/api';
 import { callGetApi, callPostApi } from '../../shell/bridge';
+import { isList, readData } from '../../shell/answers';
 import { IMG } from '../../shell/images';
+import { LoadFailedNotice } from '../../widgets';
 import { highlightParts, matchArticles, recordsOf } from './articleRules';
 import type { HelpArticle } from './types';
 
@@ -18,9 +20,10 @@ export interface GetHelpSearchMainProps {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const dataOf = (body: unknown): Record<string, unknown> | undefined => {
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
+/** The `items` of a readable answer, else undefined. */
+const itemsOf = (status: number, body: unknown, error: unknown): { data: Record<string, unknown>; items: HelpArticle[] } | undefined => {
+  const data = readData(status, body, error);
+  return data && isList(data.items) ? { data, items: recordsOf<HelpArticle>(data.items) } : undefined;
 };
 
 /** Suggestions, and a live search over every help article. */
@@ -31,20 +34,26 @@ export function GetHelpSearchMain({ searchItem, searchQuery = '', onBackPress, o
   const [results, setResults] = useState<HelpArticle[]>([]);
   const [query, setQuery] = useState(searchQuery);
   const openedWith = useRef(searchQuery);
+  // a list that could not be loaded is said so, never shown as "No results found" or nothing
+  const [failed, setFailed] = useState({ articles: false, suggestions: false });
 
-  useEffect(() => {
-    callGetApi(API_GET_HELP_ARTICLES, (_status, body) => {
-      if (body === undefined || body === null) return;
-      const all = recordsOf<HelpArticle>(dataOf(body)?.items);
-      setArticles(all);
-      if (openedWith.current !== '') setResults(matchArticles(all, openedWith.current));
+  const load = () => {
+    setFailed({ articles: false, suggestions: false });
+    callGetApi(API_GET_HELP_ARTICLES, (status, body, error) => {
+      const answer = itemsOf(status, body, error);
+      if (!answer) return setFailed((f) => ({ ...f, articles: true }));
+      setArticles(answer.items);
+      if (openedWith.current !== '') setResults(matchArticles(answer.items, openedWith.current));
     });
-    callGetApi(API_GET_HELP_SUGGESTIONS, (_status, body) => {
-      if (body === undefined || body === null) return;
-      setHeading(text(dataOf(body)?.title));
-      setSuggestions(recordsOf<HelpArticle>(dataOf(body)?.items));
+    callGetApi(API_GET_HELP_SUGGESTIONS, (status, body, error) => {
+      const answer = itemsOf(status, body, error);
+      if (!answer) return setFailed((f) => ({ ...f, suggestions: true }));
+      setHeading(text(answer.data.title));
+      setSuggestions(answer.items);
     });
-  }, []);
+  };
+  // once per opening
+  useEffect(load, []);
 
   const onChange = (value: string) => {
     setResults(matchArticles(articles, value));
@@ -79,7 +88,9 @@ export function GetHelpSearchMain({ searchItem, searchQuery = '', onBackPress, o
           />
         </View>
       </View>
-      {empty ? (
+      {(query === '' ? failed.suggestions && suggestions.length === 0 : failed.articles && articles.length === 0) ? (
+        <LoadFailedNotice onRetry={load} />
+      ) : empty ? (
         <Typography variant="bodyNormal" style={S.none}>No results found</Typography>
       ) : (
         <FlatList

@@ -56,7 +56,9 @@ describe('home page', () => {
     render(<HomeScreen navigation={nav} />);
     await settle();
     expect(requests().some((r) => r.startsWith('visits/history'))).toBe(false);
-    expect(screen.queryByText('Upcoming Visits')).toBeNull();
+    // nothing was shown before: the page says the visits could not be loaded, once
+    expect(screen.getAllByText('This content could not be loaded. Please try again.')).toHaveLength(1);
+    expect(screen.queryByText('View All')).toBeNull();
   });
 
   // texts only the entries show: personal care, Singapore's and Malaysia's home therapy, the guide

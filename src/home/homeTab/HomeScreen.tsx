@@ -25,6 +25,7 @@ import { OthersListComponent } from '../serviceCells/OthersListComponent';
 import { visitsStore } from '../flowStores';
 import { fullReload, reloadRecentVisits } from './homeReload';
 import { HomeServiceEntries } from './HomeServiceEntries';
+import { LoadFailedNotice } from '../../widgets/notices/LoadFailedNotice';
 
 // The visits come after the first drawing: their cards load meanwhile.
 const HomeVisits = lazyScreen(() => import('./HomeVisits').then((m) => m.HomeVisits), 'HomeVisits');
@@ -58,10 +59,11 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   const listener = useRef({
     onMessage(name: string) {
       const done = () => mounted.current && loaded();
+      const failed = () => mounted.current && redraw();
       switch (name) {
         case MSG_REFRESH_HOME_SCREEN:
         case MSG_SUBMITTED_TIME_PROPOSAL_CALLBACK:
-          fullReload(done);
+          fullReload(done, failed);
           break;
         case MSG_REFRESH_HOME_RECENT_LIST:
           reloadRecentVisits(done);
@@ -85,7 +87,7 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
     // the reload, the event and the visit cards' code wait until the page has been painted
     const cancelStart = afterPaint(() => {
       trackLater('explore_s');
-      fullReload(() => mounted.current && loaded());
+      fullReload(() => mounted.current && loaded(), () => mounted.current && redraw());
       void HomeVisits.preload();
     });
     listen(
@@ -111,6 +113,11 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
   // empty until the first reload has loaded the store
   const upcoming = visitsStore.current?.instance.formatedUpcomingVisits ?? [];
   const past = visitsStore.current?.instance.formatedHistoryVisits ?? [];
+  const store = visitsStore.current?.instance;
+  // a list that could not be loaded is said so, not left out as if there were no visits
+  const retry = () => fullReload(() => mounted.current && loaded(), () => mounted.current && redraw());
+  const upcomingFailed = upcoming.length === 0 && store?.upcomingLoad === 'failed';
+  const pastFailed = past.length === 0 && store?.historyLoad === 'failed';
   return (
     <SafeAreaView style={S.screen}>
       <ScrollView contentContainerStyle={S.content}>
@@ -127,6 +134,12 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
             <HomeVisits visits={upcoming} withCTA />
           </>
         )}
+        {upcomingFailed && (
+          <>
+            <Heading title="Upcoming Visits" />
+            <LoadFailedNotice onRetry={retry} />
+          </>
+        )}
         <View style={S.side}>
           <Heading title="Our Services" link="Price Calculator" onLink={openPriceCalculator} inset={false} />
           <HomeServiceEntries navigation={navigation} />
@@ -136,6 +149,12 @@ export function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
           <>
             <Heading title="Recent Visits" link="View All" onLink={() => viewAllVisits(false)} />
             <HomeVisits visits={past} />
+          </>
+        )}
+        {pastFailed && !upcomingFailed && (
+          <>
+            <Heading title="Recent Visits" />
+            <LoadFailedNotice onRetry={retry} />
           </>
         )}
       </ScrollView>

@@ -7,9 +7,9 @@ import { CARE_PROFILE_NAVIGATOR_STACK } from '../stackNames';
 /**
  * The home page's full reload: configuration and user without the loader; once the user has
  * answered, the recipients and, side by side, the upcoming then the past visits. `loaded` runs once
- * both visit lists have come.
+ * both visit lists have come, `failed` when one could not be used.
  */
-export function fullReload(loaded: () => void): void {
+export function fullReload(loaded: () => void, failed?: () => void): void {
   const user = UserManager.instance;
   user.getConfig(false);
   user.getUserInfo(false, () => {
@@ -33,9 +33,8 @@ export function fullReload(loaded: () => void): void {
       visits
         .getVisits(true)
         .then(() => visits.getVisits(false))
-        .then(loaded, () => {
-          // the host has shown its message; the page keeps the lists it had
-        });
+        // on a failure the page keeps the lists it had and says what it could not load
+        .then(loaded, () => failed?.());
     });
   });
 }

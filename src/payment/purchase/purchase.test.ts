@@ -49,6 +49,37 @@ describe('the purchase sequence', () => {
     expect(s.close).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty body', { status: 200, body: '' }, 'Something went wrong. Please try again.'],
+    ['text that is not JSON', { status: 200, body: 'Bad gateway' }, 'Something went wrong. Please try again.'],
+    ['data: null', { status: 200, body: { data: null } }, 'Something went wrong. Please try again.'],
+    ['is_success of the wrong type', { status: 200, body: { data: { is_success: 'yes', client_secret: 'pi_x' } } }, 'Something went wrong. Please try again.'],
+    ['a refusal in its own words', { status: 200, body: { error_message: 'This package is no longer sold', data: { is_success: false } } }, 'This package is no longer sold'],
+    ['a failed status, told by the host', { status: 500, error: { message: 'Down' } }, undefined],
+  ])('a purchase answer that cannot be used (%s) pays nothing and is told once', async (_name, answer, told) => {
+    host.server.override('POST', 'self-serve/wallet/purchase-package', answer);
+    const s = steps();
+    runPurchase({ packageId: PKG.package_id, isCard: true, handle, ...s });
+    await settle(host);
+    expect(opsOf(host, 'payWithClientSecret')).toEqual([]);
+    expect(s.close).not.toHaveBeenCalled();
+    expect([...host.logs.snackBars, ...host.logs.hostAlerts]).toEqual([told ?? 'Down']);
+  });
+
+  it.each([
+    ['an empty body', { status: 200, body: '' }],
+    ['a list', { status: 200, body: [] }],
+    ['is_success of the wrong type', { status: 200, body: { data: { is_success: 'true' } } }],
+  ])('a verification that cannot be read (%s) is no confirmation: no success, the user told to check', async (_name, answer) => {
+    host.server.override('POST', 'self-serve/verify-payment', answer);
+    const s = steps();
+    runPurchase({ packageId: PKG.package_id, isCard: true, handle, ...s });
+    await settle(host, 12);
+    expect(s.close).toHaveBeenCalledTimes(1);
+    expect(s.succeed).not.toHaveBeenCalled();
+    expect(host.logs.snackBars).toEqual([NOT_CONFIRMED_TEXT]);
+  });
+
   it('sends no blank secret to the host and says the payment is not ready', async () => {
     host.server.override('POST', 'self-serve/wallet/purchase-package', { status: 200, body: { data: { is_success: true } } });
     runPurchase({ packageId: PKG.package_id, isCard: true, handle, ...steps() });

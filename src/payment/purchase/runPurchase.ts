@@ -1,3 +1,4 @@
+import { failureToTell, readDone } from '../../shell/answers';
 import { API_PURCHASE_PACKAGE, CARD, FPX } from '../../shell/api';
 import { callPostApi, showSnackBar } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
@@ -49,9 +50,15 @@ export function runPurchase(steps: PurchaseSteps): boolean {
   callPostApi(
     API_PURCHASE_PACKAGE,
     request,
-    (_status, body) => {
-      const data = body?.data;
-      if (steps.stillWanted?.() === false || data?.is_success !== true) return end();
+    (status, body, error) => {
+      const data = readDone(status, body, error);
+      if (steps.stillWanted?.() === false) return end();
+      if (!data) {
+        // nothing was bought: say so unless the host has
+        const told = failureToTell(status, body, error);
+        if (told !== undefined) showSnackBar(told);
+        return end();
+      }
       const secret = typeof data.client_secret === 'string' ? data.client_secret : '';
       if (isBlank(secret)) {
         showSnackBar(NOT_READY_TEXT);

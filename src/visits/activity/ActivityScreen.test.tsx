@@ -67,7 +67,9 @@ describe('activity screen', () => {
     upcomingStatus = 500;
     await open();
     expect(gets()).toEqual(['visits/upcoming?include_drafts=true']);
-    expect(screen.getByText('No upcoming appointments')).toBeTruthy();
+    // a failure is not an empty list
+    expect(screen.queryByText('No upcoming appointments')).toBeNull();
+    expect(screen.getByText('This content could not be loaded. Please try again.')).toBeTruthy();
   });
 
   it.each([MSG_REFRESH_ACTIVITY_TAB, MSG_SUBMITTED_TIME_PROPOSAL_CALLBACK])('reloads both lists on %s', async (message) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Colors, PrimaryWhiteButton } from '../../mobile-components';
+import { LoadFailedNotice } from '../../widgets';
 import { PullToRefreshControl } from '../../platform/pullToRefresh/PullToRefreshControl';
 import { openBottomSheet, openChatScreen, openProfile } from '../../shell/bridge';
 import { listen, unlisten } from '../../shell/bus';
@@ -106,6 +107,8 @@ export function ActivityScreen() {
     [lastIndex],
   );
 
+  // no visits is said only of a list the server gave; past visits are not asked for when upcoming ones failed
+  const load = tab === 0 ? store.upcomingLoad : store.historyLoad === 'loading' && store.upcomingLoad === 'failed' ? 'failed' : store.historyLoad;
   const showViewAll = filter && data.length > 0 && tab === 0;
   return (
     <View style={S.screen}>
@@ -121,7 +124,13 @@ export function ActivityScreen() {
         maxToRenderPerBatch={3}
         windowSize={7}
         removeClippedSubviews={Platform.OS !== 'web'}
-        ListEmptyComponent={<EmptyInfoComponent type={tab === 0 ? 'upcoming' : 'visit_history'} />}
+        ListEmptyComponent={
+          load === 'ready' ? (
+            <EmptyInfoComponent type={tab === 0 ? 'upcoming' : 'visit_history'} />
+          ) : load === 'failed' ? (
+            <LoadFailedNotice onRetry={() => void reloadBothLists()} />
+          ) : null
+        }
         ListFooterComponent={
           <>
             {showViewAll ? <PrimaryWhiteButton text="View all" onPress={viewAll} style={S.viewAll} /> : null}

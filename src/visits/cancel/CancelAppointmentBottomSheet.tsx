@@ -3,7 +3,8 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } f
 import { BodySubText, BodyText, Colors, H7Text } from '../../mobile-components';
 import { API_CANCEL_VISITS, API_GET_CANCELATION_DETAILS, REPORT_ISSUE_BOTTOM_SHEET } from '../../shell/api';
 import { Track } from '../../shell/analytics/Track';
-import { appointmentCancelled, callPostApi, closeCurrentActivity, openBottomSheet } from '../../shell/bridge';
+import { failureToTell } from '../../shell/answers';
+import { appointmentCancelled, callPostApi, closeCurrentActivity, openBottomSheet, showSnackBar } from '../../shell/bridge';
 import { isBlank } from '../../shell/common';
 import { HomeViewModel } from '../../shell/HomeViewModel';
 import { parseLaunchJson } from '../../shell/navigation/launchProps';
@@ -26,6 +27,11 @@ type Mode = 'reason' | 'visit_selection' | 'CANCELATION_DETAIL_ERROR';
 
 const dataOf = (body: any): Record<string, any> | undefined => (body && typeof body === 'object' && body.data && typeof body.data === 'object' ? body.data : undefined);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** An answer the host passed on without its own message is told here. */
+const tellFailure = (status: number, body: unknown, error: unknown) => {
+  const told = failureToTell(status, body, error);
+  if (told !== undefined) showSnackBar(told);
+};
 
 /** Cancels one or more upcoming visits of one care recipient. */
 export function CancelAppointmentBottomSheet(props: LaunchProps) {
@@ -67,7 +73,7 @@ export function CancelAppointmentBottomSheet(props: LaunchProps) {
     if (visits.length === 0) return;
     // only the latest terms answer applies
     const asked = ++termsAsked.current;
-    callPostApi(API_GET_CANCELATION_DETAILS, { visit_ids: visits.map((v) => v.id) }, (_status, body) => {
+    callPostApi(API_GET_CANCELATION_DETAILS, { visit_ids: visits.map((v) => v.id) }, (status, body, error) => {
       if (!alive.current || asked !== termsAsked.current) return;
       setFetched(true);
       const data = dataOf(body);
@@ -78,8 +84,11 @@ export function CancelAppointmentBottomSheet(props: LaunchProps) {
         setResult((r) => ({ ...r, shown: false }));
         return;
       }
-      if (Array.isArray(data?.reportable_issues)) setIssues(data!.reportable_issues);
+      const reportable = Array.isArray(data?.reportable_issues);
+      if (reportable) setIssues(data!.reportable_issues);
       if (visits.some((v) => hasStarted(v))) toWarning();
+      // terms that cannot be read leave nothing to choose from: say so
+      else if (!reportable) tellFailure(status, body, error);
     });
   };
 
@@ -120,7 +129,7 @@ export function CancelAppointmentBottomSheet(props: LaunchProps) {
     Keyboard.dismiss();
     const visits = selected;
     const reason = reasonSelected;
-    callPostApi(API_CANCEL_VISITS, cancelBody(visits, reasonState, detail, terms.fee), (_status, body) => {
+    callPostApi(API_CANCEL_VISITS, cancelBody(visits, reasonState, detail, terms.fee), (status, body, error) => {
       busy.current = false;
       if (!alive.current) return;
       const data = dataOf(body);
@@ -141,6 +150,7 @@ export function CancelAppointmentBottomSheet(props: LaunchProps) {
       if (isBlank(data?.reportable_issues)) {
         // a refusal is shown only with the server's own words
         if (text(data?.message) && text(data?.detail)) setResult({ shown: true, message: data!.message, detail: data!.detail, fee: terms.fee });
+        else tellFailure(status, body, error);
         return;
       }
       setIssues(data!.reportable_issues);

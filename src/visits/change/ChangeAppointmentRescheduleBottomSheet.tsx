@@ -4,7 +4,8 @@ import { ServicesHelper } from '../../booking';
 import { BodySubText, PrimaryYellowButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
 import { API_GET_RESCHEDULE_DETAIL, CHANGE_APPOINTMENT_RESCHEDULE_BOTTOM_SHEET, UPDATE_NON_PCP_VISIT_STACK } from '../../shell/api';
-import { appointmentCancelled, callCareAdvisory, callGetApi, contactTavrinChat, dissmissComponent, openActivity } from '../../shell/bridge';
+import { failureToTell, NOT_LOADED_TEXT, readData } from '../../shell/answers';
+import { appointmentCancelled, callCareAdvisory, callGetApi, contactTavrinChat, dissmissComponent, openActivity, showSnackBar } from '../../shell/bridge';
 import { postMessage } from '../../shell/bus';
 import { idText, isBlank } from '../../shell/common';
 import { isSG } from '../../shell/constants';
@@ -123,10 +124,14 @@ export function ChangeAppointmentRescheduleBottomSheet(props: LaunchProps) {
   }, []);
 
   const loadDetails = () => {
-    callGetApi(API_GET_RESCHEDULE_DETAIL, (_status, body) => {
+    callGetApi(API_GET_RESCHEDULE_DETAIL, (status, body, error) => {
       if (!alive.current) return;
-      const data = isRecord(body) ? body.data : undefined;
-      if (!isRecord(data)) return dismiss();
+      const data = readData(status, body, error);
+      if (!data || (data.change_appointment_types !== undefined && !Array.isArray(data.change_appointment_types))) {
+        // nothing to offer: the sheet goes, saying why unless the host already has
+        if (failureToTell(status, body, error) !== undefined) showSnackBar(NOT_LOADED_TEXT);
+        return dismiss();
+      }
       setTypes(Array.isArray(data.change_appointment_types) ? data.change_appointment_types : []);
       setStep(STEP.change_type);
     });

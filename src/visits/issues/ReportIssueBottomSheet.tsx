@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, Colors, H5Text, H7Text, PrimaryYellowButton } from '../../mobile-components';
 import { apiPath, API_REPORT_ISSUE, REPORT_ISSUE_BOTTOM_SHEET } from '../../shell/api';
-import { callPostApi, rejected, track } from '../../shell/bridge';
+import { failureToTell, readDone } from '../../shell/answers';
+import { callPostApi, rejected, showSnackBar, track } from '../../shell/bridge';
 import { isBlank } from '../../shell/common';
 import { IMG } from '../../shell/images';
 import { parseLaunchJson } from '../../shell/navigation/launchProps';
@@ -64,10 +65,15 @@ export function ReportIssueBottomSheet(props: LaunchProps) {
     if (visitId === '' || sending.current) return;
     sending.current = true;
     Keyboard.dismiss();
-    callPostApi(apiPath(API_REPORT_ISSUE, visitId), reportBody(start, issue, details, photo), (_status, body) => {
+    callPostApi(apiPath(API_REPORT_ISSUE, visitId), reportBody(start, issue, details, photo), (status, body, error) => {
       sending.current = false;
-      const data = body && typeof body === 'object' ? body.data : undefined;
-      if (!data?.is_success) return;
+      const data = readDone(status, body, error);
+      if (!data) {
+        // the host has shown its message for a failed status; an answer it passed on unread is told here
+        const told = failureToTell(status, body, error);
+        if (told !== undefined) showSnackBar(told);
+        return;
+      }
       setReported({ title: typeof data.message === 'string' ? data.message : '', description: typeof data.detail === 'string' ? data.detail : '' });
       setMode('reported');
       const event = reportedEvent(start, issue);

@@ -56,6 +56,8 @@ export function ReviewTimeProposalPopUp(props: LaunchProps) {
   const chosenId = useRef('');
   const ack = useRef(false);
   const closed = useRef(false);
+  // one answer at a time: presses while a request is under way send nothing more
+  const sending = useRef(false);
 
   // Whenever there is nothing left to show, the pop-up goes, so no empty layer stays over the screen.
   const dismissSelf = () => {
@@ -121,7 +123,8 @@ export function ReviewTimeProposalPopUp(props: LaunchProps) {
   };
 
   function submit(action: 'approve' | 'reject', option: TimeOption, ticked: boolean) {
-    if (!visit) return;
+    if (!visit || sending.current) return;
+    sending.current = true;
     hide();
     chosenId.current = '';
     ack.current = ticked;
@@ -134,7 +137,10 @@ export function ReviewTimeProposalPopUp(props: LaunchProps) {
       if (preProposalsOf(visit).length > 0 && !keptBooked) showPending();
       else closeCurrentActivity();
     };
-    const onFail = () => showError(action, option);
+    const onFail = () => {
+      sending.current = false;
+      showError(action, option);
+    };
     if (kind === 'post') HomeViewModel.instance.setPostApprovalVisitTime(body, onOk, onFail);
     else HomeViewModel.instance.setPreApprovalVisitTime(body, onOk, onFail);
   }
@@ -191,7 +197,8 @@ export function ReviewTimeProposalPopUp(props: LaunchProps) {
       {step === 'preferredTimeList' ? (
         <SelectTimeProposalsBottomSheet timeProposalsList={options} selectedTimeProposalId={chosenId.current} setSelectedTimePreferred={onListChosen} />
       ) : null}
-      <PopUp show={dialog.show} isFromActivity={chosenId.current === ''} data={dialog.data} />
+      {/* each dialog its own pop-up: a press on one fading out leaves the next one's state alone */}
+      <PopUp key={dialog.data.title ?? ''} show={dialog.show} isFromActivity={chosenId.current === ''} data={dialog.data} />
     </View>
   );
 }

@@ -6,11 +6,13 @@ import { API_REPORTS_CARE_ASSESSMENT, API_REPORTS_VISIT_SUMMARY } from '../../sh
 import { callGetApi, openActivity, setSummaryBadgeValue } from '../../shell/bridge';
 import { listen, unlisten } from '../../shell/bus';
 import { HOST_EVENT_RATING_SUBMITTED } from '../../shell/constants';
-import { HomeViewModel } from '../../shell/HomeViewModel';
+import { isList, readData } from '../../shell/answers';
+import { HomeViewModel, type ListLoad } from '../../shell/HomeViewModel';
 import { getAppEvents } from '../../shell/host';
 import { MSG_OPEN_CARE_ASSESSMENT_REPORT, type OpenCareAssessmentReportPayload } from '../../shell/messages';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import type { Visit } from '../../shell/types';
+import { LoadFailedNotice } from '../../widgets';
 import { EmptyInfoComponent } from '../activity/EmptyInfoComponent';
 import { ReportsTabButtonView } from '../activity/TabButtonViews';
 import { CareAssessmentCell } from './CareAssessmentCell';
@@ -24,13 +26,18 @@ interface Nav {
   navigate(name: string, params?: object): void;
 }
 
-const dataOf = (body: any): unknown => (body && typeof body === 'object' ? body.data : undefined);
+
+const emptyOr = (load: ListLoad, type: 'summaries' | 'assessment', retry: () => void) =>
+  load === 'ready' ? <EmptyInfoComponent type={type} /> : load === 'failed' ? <LoadFailedNotice onRetry={retry} /> : null;
 
 export function ReportsScreen({ navigation }: { navigation?: Nav }) {
   const [tab, setTab] = useState<0 | 1>(0);
   const [refreshing, setRefreshing] = useState(false);
   const [groups, setGroups] = useState<MonthGroup[]>([]);
   const [reports, setReports] = useState<CareAssessmentReportItem[]>([]);
+  // "No reports" only for a list the server gave; a failure keeps what was shown and says so
+  const [summariesLoad, setSummariesLoad] = useState<ListLoad>('loading');
+  const [reportsLoad, setReportsLoad] = useState<ListLoad>('loading');
   const [upcoming, setUpcoming] = useState<Visit[]>([]);
   const [past, setPast] = useState<Visit[]>([]);
   const mounted = useRef(true);
@@ -52,20 +59,23 @@ export function ReportsScreen({ navigation }: { navigation?: Nav }) {
   }, []);
 
   const loadSummaries = useCallback(() => {
-    callGetApi(API_REPORTS_VISIT_SUMMARY, (_status, body) => {
-      const data = dataOf(body);
-      if (data === undefined || data === null) return;
-      const list = Array.isArray(data) ? (data as MonthGroup[]) : [];
+    callGetApi(API_REPORTS_VISIT_SUMMARY, (status, body, error) => {
+      const list = readData(status, body, error, isList) as MonthGroup[] | undefined;
+      if (!list) return mounted.current && setSummariesLoad('failed');
       setSummaryBadgeValue(String(unreadCount(list)));
-      if (mounted.current) setGroups(list);
+      if (!mounted.current) return;
+      setGroups(list);
+      setSummariesLoad('ready');
     });
   }, []);
 
   const loadReports = useCallback(() => {
-    callGetApi(API_REPORTS_CARE_ASSESSMENT, (_status, body) => {
-      const data = dataOf(body);
-      if (data === undefined || data === null || !mounted.current) return;
-      setReports(Array.isArray(data) ? (data as CareAssessmentReportItem[]) : []);
+    callGetApi(API_REPORTS_CARE_ASSESSMENT, (status, body, error) => {
+      const list = readData(status, body, error, isList) as CareAssessmentReportItem[] | undefined;
+      if (!mounted.current) return;
+      if (!list) return setReportsLoad('failed');
+      setReports(list);
+      setReportsLoad('ready');
     });
   }, []);
 
@@ -132,7 +142,7 @@ export function ReportsScreen({ navigation }: { navigation?: Nav }) {
           keyExtractor={(item, i) => `${String(item?.visit_id)}-${String(item?.cp_id)}-${i}`}
           renderSectionHeader={({ section }) => <H7Text text={section.month} style={[S.month, section.first ? null : S.monthGap]} />}
           renderItem={({ item, index }) => <VisitSummaryCell summary={item} idx={index} openVisitSummary={openSummary} />}
-          ListEmptyComponent={<EmptyInfoComponent type="summaries" />}
+          ListEmptyComponent={emptyOr(summariesLoad, 'summaries', loadSummaries)}
           ListFooterComponent={sections.length > 0 ? <View style={S.footer} /> : null}
           refreshControl={refresh(sections.length === 0)}
         />
@@ -142,7 +152,7 @@ export function ReportsScreen({ navigation }: { navigation?: Nav }) {
           data={reports}
           keyExtractor={(item, i) => `${String(item?.visit_id)}-${i}`}
           renderItem={({ item, index }) => <CareAssessmentCell careAssessment={item} isLastItem={index === reports.length - 1} openCareAssessment={openReport} />}
-          ListEmptyComponent={<EmptyInfoComponent type="assessment" />}
+          ListEmptyComponent={emptyOr(reportsLoad, 'assessment', loadReports)}
           refreshControl={refresh(reports.length === 0)}
         />
       )}

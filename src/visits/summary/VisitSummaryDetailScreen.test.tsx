@@ -36,13 +36,14 @@ describe('visit summary screen', () => {
   it.each([
     ['an answer without data', { message: 'x' }],
     ['a null data', { data: null }],
-  ])('keeps the empty state and sends no viewed mark for %s', async (_n, body) => {
+    ['data of the wrong type', { data: 'done' }],
+  ])('says the summary could not be loaded, draws no empty summary and sends no viewed mark for %s', async (_n, body) => {
     answer = body;
     await open();
     expect(fake.requests.map((r) => r.method)).toEqual(['GET']);
-    expect(screen.getByText('0 hour(s)')).toBeTruthy();
-    expect(screen.getByText('Services Provided')).toBeTruthy();
-    expect(screen.getByText('Health & Wellbeing')).toBeTruthy();
+    expect(screen.getByText('This content could not be loaded. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('0 hour(s)')).toBeNull();
+    expect(screen.queryByText('Services Provided')).toBeNull();
     render(<Header />);
     expect(screen.queryByText('Share')).toBeNull();
   });

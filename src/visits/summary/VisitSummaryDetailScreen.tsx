@@ -2,9 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Dimensions, FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, BodyTextMedium, CaptionText, Colors, H7Text } from '../../mobile-components';
 import { API_GET_VISIT_SUMMARY_DETAIL, API_GET_VISIT_SUMMARY_DETAIL_VIEWED } from '../../shell/api';
+import { readData } from '../../shell/answers';
 import { callGetApi, callPostApi, closeCurrentActivity } from '../../shell/bridge';
 import { formatStrWithFormatToString } from '../../shell/dates';
-import { Divider } from '../../widgets';
+import { Divider, LoadFailedNotice } from '../../widgets';
 import { downloadSummaryFile } from './downloadSummaryFile';
 import {
   alertnessText,
@@ -65,16 +66,19 @@ export function VisitSummaryDetailScreen({ route, navigation }: { route?: { para
   const visitSummaryId = idText(route?.params?.visitSummaryId);
   const [summary, setSummary] = useState<Summary | undefined>();
   const [viewer, setViewer] = useState(-1);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     if (!cpId || !visitSummaryId) return;
     let live = true;
     callGetApi(
       API_GET_VISIT_SUMMARY_DETAIL(visitSummaryId, cpId),
-      (_status, body) => {
-        const data = body && typeof body === 'object' ? body.data : undefined;
-        if (!live || data === undefined || data === null) return;
-        setSummary(data && typeof data === 'object' ? data : {});
+      (status, body, error) => {
+        if (!live) return;
+        const data = readData(status, body, error);
+        // an answer that cannot be read is no empty summary
+        if (!data) return setFailed(true);
+        setSummary(data);
         callPostApi(API_GET_VISIT_SUMMARY_DETAIL_VIEWED(visitSummaryId, cpId), {}, undefined, false, true);
       },
       true,
@@ -118,6 +122,13 @@ export function VisitSummaryDetailScreen({ route, navigation }: { route?: { para
   const signatures: any[] = Array.isArray(s.signatures) ? s.signatures : [];
   const alertness = alertnessText(s.alertness);
 
+  if (failed && !summary) {
+    return (
+      <View style={S.screen}>
+        <LoadFailedNotice />
+      </View>
+    );
+  }
   return (
     <View style={S.screen}>
       <ScrollView contentContainerStyle={S.content}>

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BodySubText, BodyText, CaptionText, Colors, H7Text, PrimaryYellowButton } from '../../mobile-components';
 import { API_REQUEST_FEE_WAIVER, CANCELATION_FEE_WAIVER_REQUESTED_BOTTOM_SHEET, feeWaiverDetailsPath } from '../../shell/api';
-import { appointmentCancelled, callGetApi, callPostApi, closeCurrentActivity, getHelp, openBottomSheet } from '../../shell/bridge';
+import { failureToTell, readData } from '../../shell/answers';
+import { appointmentCancelled, callGetApi, callPostApi, closeCurrentActivity, getHelp, openBottomSheet, showSnackBar } from '../../shell/bridge';
 import { isIOS } from '../../shell/common';
 import { safePath } from '../../shell/safePath';
 import { formatDateMoment, getDurationStringMoment } from '../../shell/dates';
@@ -10,7 +11,7 @@ import { IMG } from '../../shell/images';
 import { parseLaunchJson } from '../../shell/navigation/launchProps';
 import type { LaunchProps } from '../../shell/types';
 import { UserManager } from '../../shell/UserManager';
-import { ImprovedUploadAttachment, NavBarIPCA, TFMulti } from '../../widgets';
+import { ImprovedUploadAttachment, LoadFailedNotice, NavBarIPCA, TFMulti } from '../../widgets';
 import { visitZone } from '../visitTime';
 import { canSubmitWaiver, capitalised, waiverBody, waiverLook, type WaiverAttachment } from './waiverRules';
 
@@ -88,16 +89,19 @@ export function RequestFeeWaiverScreen(props: LaunchProps & { route?: { params?:
   const [details, setDetails] = useState('');
   const [attachments, setAttachments] = useState<WaiverAttachment[]>([]);
   const [loaded, setLoaded] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
   const sending = useRef(false);
 
   useEffect(() => {
     if (visitId === '') return;
     const path = safePath(() => feeWaiverDetailsPath(visitId));
-    if (path === undefined) return;
+    // a refused id is told as a failed load: no request is made with it
+    if (path === undefined) return setLoadFailed(true);
     let alive = true;
-    callGetApi(path, (_status, body) => {
-      if (!alive || !body || typeof body !== 'object') return;
-      const data = body.data && typeof body.data === 'object' ? body.data : {};
+    callGetApi(path, (status, body, error) => {
+      if (!alive) return;
+      const data = readData(status, body, error);
+      if (!data) return setLoadFailed(true);
       const next = shape(data);
       setShown(next);
       if (next.requestId) setDetails(next.storedDetails);
@@ -111,11 +115,15 @@ export function RequestFeeWaiverScreen(props: LaunchProps & { route?: { params?:
   const submit = () => {
     if (sending.current || !canSubmitWaiver(shown.compulsory, details, attachments)) return;
     sending.current = true;
-    callPostApi(API_REQUEST_FEE_WAIVER, waiverBody(visitId || undefined, details, attachments), (status, body) => {
+    callPostApi(API_REQUEST_FEE_WAIVER, waiverBody(visitId || undefined, details, attachments), (status, body, error) => {
       sending.current = false;
-      const data = body && typeof body === 'object' ? body.data : undefined;
-      // received only when the server says so: a 2xx answer whose success is not denied
-      if (status < 200 || status >= 300 || !data || typeof data !== 'object' || data.is_success === false) return;
+      const data = readData(status, body, error);
+      // received only when the server says so: a readable answer whose success is not denied
+      if (!data || (data.is_success !== true && data.is_success !== undefined)) {
+        const told = failureToTell(status, body, error);
+        if (told !== undefined) showSnackBar(told);
+        return;
+      }
       if (isIOS()) closeCurrentActivity();
       setTimeout(() => {
         openBottomSheet({ message: text(data.message) || DEFAULT_ACK }, CANCELATION_FEE_WAIVER_REQUESTED_BOTTOM_SHEET);
@@ -135,6 +143,7 @@ export function RequestFeeWaiverScreen(props: LaunchProps & { route?: { params?:
         rightPressed={() => getHelp('fee_waiver', 'guide_page', shown.articleId)}
       />
       <ScrollView style={S.body} contentContainerStyle={S.content}>
+        {loadFailed ? <LoadFailedNotice /> : null}
         <H7Text text="Visit date" />
         <View style={S.box}>
           <BodyText text={shown.visitDate} />

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { BodySubText, CaptionText, Colors, H6Text } from '../../mobile-components';
 import { API_PACKAGES_TRANSACTIONS, apiPath } from '../../shell/api';
+import { isList, readData } from '../../shell/answers';
 import { callGetApi } from '../../shell/bridge';
 import { IMG } from '../../shell/images';
 import { getManagePackageTopBar } from '../../widgets/headers/getNavBar';
+import { LoadFailedNotice } from '../../widgets/notices/LoadFailedNotice';
 import { PackageTransactionCell } from './PackageTransactionCell';
 import type { PackageTransaction } from './packageTypes';
 
@@ -21,16 +23,22 @@ interface Props {
 /** Every use of one bought package. */
 export function PackageTransactions({ navigation, route }: Props) {
   const [data, setData] = useState<Answer>({});
+  // "No Package" is said of a readable answer only, never while loading or after a failure
+  const [load, setLoad] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const failed = load === 'failed';
   const packageId = route.params?.package_id;
   useEffect(() => {
     navigation.setOptions(getManagePackageTopBar('Package Transactions'));
     let mounted = true;
     // without a purchase there is nothing to ask for
     if (packageId !== undefined && packageId !== null && packageId !== '') {
-      callGetApi(apiPath(API_PACKAGES_TRANSACTIONS, packageId), (_status, body) => {
+      callGetApi(apiPath(API_PACKAGES_TRANSACTIONS, packageId), (status, body, error) => {
         if (!mounted) return;
-        const answer = body?.data;
-        setData(answer && typeof answer === 'object' ? answer : {});
+        const answer = readData(status, body, error);
+        // a failure is not a package without uses
+        if (!answer || (answer.transactions !== undefined && !isList(answer.transactions))) return setLoad('failed');
+        setData(answer);
+        setLoad('ready');
       });
     }
     return () => {
@@ -51,7 +59,7 @@ export function PackageTransactions({ navigation, route }: Props) {
             <View style={S.head}>
               <BodySubText text="Transactions for" style={S.for} />
               <View style={S.nameRow}>
-                <H6Text text={data.package_details?.name || 'No Package'} />
+                <H6Text text={data.package_details?.name || (load === 'ready' ? 'No Package' : '')} />
                 <View style={S.pill}>
                   <View style={[S.dot, { backgroundColor: expired ? Colors.gray600 : Colors.garden600 }]} />
                   <CaptionText text={expired ? 'Expired' : 'Active'} />
@@ -61,6 +69,7 @@ export function PackageTransactions({ navigation, route }: Props) {
           </View>
         }
         renderItem={({ item }) => <PackageTransactionCell packageItem={item} />}
+        ListEmptyComponent={failed ? <LoadFailedNotice /> : null}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BodySubText, Colors, FONT_REGULAR } from '../../mobile-components';
 import { getPackageDetailModel, PaymentProvider, TOPUP_CLOSE_STEP_MS, type AvailablePackage, type PaymentHandle } from '../../payment';
 import { Track } from '../../shell/analytics/Track';
+import { readData } from '../../shell/answers';
 import { AVAILABLE_PACKAGE_COMPONENT, availablePackagesPath, MANAGE_PACKAGE_NAV_MAIN, TRANSACTION_LOG_BOTTOM_SHEET } from '../../shell/api';
 import { AllServices } from '../../shell/bookingContext';
 import { callGetApi, closeCurrentActivity, dissmissComponent, getHostUser, openBottomSheetComponent, openInAppBrowser } from '../../shell/bridge';
@@ -32,6 +33,7 @@ import { AvailablePackagesList } from '../available/AvailablePackagesList';
 import { PackageStatesAvailabilityPopup } from '../available/PackageStatesAvailabilityPopup';
 import type { TransactionLogCharge } from '../types';
 import { WalletTabButtonView } from '../../visits';
+import { LoadFailedNotice } from '../../widgets';
 import { MyWalletView } from './MyWalletView';
 import { walletPurchasePackage } from './walletPurchase';
 
@@ -44,6 +46,7 @@ type Nav = { navigate(name: string, params?: object): void; canGoBack(): boolean
 export function WalletScreen({ navigation }: { navigation: Nav }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [answer, setAnswer] = useState<{ data?: Record<string, any> } | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
   // the account deletion notice follows the tab's props
   const redraw = useRedraw(AllServices.changed);
   const payment = useRef<PaymentHandle | null>(null);
@@ -89,10 +92,12 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
     const path = state && Object.keys(state).length > 0 ? availablePackagesPath(state._id ?? '') : availablePackagesPath();
     callGetApi(
       path,
-      (status, body) => {
+      (status, body, error) => {
         if (!live.current) return;
-        // a failed load keeps what was shown
-        if (status === 200 && body?.data && typeof body.data === 'object') {
+        // a failed load keeps what was shown, and says so when nothing was
+        const readable = readData(status, body, error) !== undefined;
+        setLoadFailed(!readable);
+        if (readable) {
           setAnswer(body);
           latest.current = body;
           UserManager.instance.cardInfo = body.data.card_details ?? {};
@@ -207,7 +212,9 @@ export function WalletScreen({ navigation }: { navigation: Nav }) {
       ) : null}
       <PaymentProvider ref={payment}>
         <WalletTabButtonView index={selectedIndex} onPress={selectTab} />
-        {selectedIndex === 0 ? (
+        {loadFailed && !answer ? (
+          <LoadFailedNotice onRetry={() => fetchNewData(true, false)} />
+        ) : selectedIndex === 0 ? (
           <AvailablePackagesList packageData={answer} onViewPress={tapPackage} />
         ) : (
           <MyWalletView packageData={answer} user={user} timezone={user?.timezones} onTransactionLogPressed={openTransactionLogBottomSheet} onCardAdded={redraw} />

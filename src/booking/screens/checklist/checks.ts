@@ -1,5 +1,5 @@
 import { isHPCCrReady, isHTCrReady } from '../../../assessment/readiness';
-import { CURRENCY_CODE } from '../../../shell/constants';
+import { CURRENCY_CODE, ERR_GENERIC } from '../../../shell/constants';
 import { isObjEmpty } from '../../../shell/common';
 import type { CareRecipient } from '../../../shell/types';
 import { UserManager } from '../../../shell/UserManager';
@@ -63,4 +63,4 @@ export const SUBTITLE_CARE_PRO = 'We will notify you when we have assigned suita
 export const successSubTitle = (type: BookableType): string => (type === 'hm' || type === 'tc' ? SUBTITLE_DOCTOR : SUBTITLE_CARE_PRO);
 
 /** What a failure alert shows when the failure brought no text. */
-export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+export const GENERIC_ERROR = ERR_GENERIC;
