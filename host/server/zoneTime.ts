@@ -1,31 +1,11 @@
 // Wall-clock times in IANA zones for the simulated server, through one cached formatter per zone:
 // making a zone formatter is the costly part, reading one is cheap.
 
-const formatters = new Map<string, Intl.DateTimeFormat | null>();
+import { zoneFormatter } from '../../src/shell/zoneFormatter';
 
-function formatterOf(zone: string): Intl.DateTimeFormat | null {
-  let f = formatters.get(zone);
-  if (f === undefined) {
-    try {
-      f = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      });
-    } catch {
-      f = null;
-    }
-    formatters.set(zone, f);
-  }
-  return f;
-}
 
-export const isZone = (zone: string): boolean => formatterOf(zone) !== null;
+
+export const isZone = (zone: string): boolean => zoneFormatter(zone) !== null;
 
 export interface WallTime {
   year: number;
@@ -39,7 +19,7 @@ export interface WallTime {
 
 /** The wall-clock reading of an instant in a zone. */
 export function wallTime(ms: number, zone: string): WallTime {
-  const f = formatterOf(zone);
+  const f = zoneFormatter(zone);
   if (!f) throw new RangeError(`Unknown time zone ${zone}`);
   const parts: Record<string, number> = {};
   for (const p of f.formatToParts(ms)) if (p.type !== 'literal') parts[p.type] = Number(p.value);

@@ -4,36 +4,14 @@
 // day whose two midnights share the offset has it throughout (clocks never change twice in a day),
 // and only a day of a change reads the offset at the instant itself.
 
+import { zoneFormatter } from './zoneFormatter';
+
 const DAY = 86_400_000;
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
-const formatters = new Map<string, Intl.DateTimeFormat | null>();
 /** Offsets in ms at UTC midnights, by zone and day number. */
 const midnights = new Map<string, Map<number, number>>();
 const MAX_CACHED_DAYS = 20_000;
-
-function formatterOf(zone: string): Intl.DateTimeFormat | null {
-  let f = formatters.get(zone);
-  if (f === undefined) {
-    try {
-      f = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      });
-    } catch {
-      // an unknown zone
-      f = null;
-    }
-    formatters.set(zone, f);
-  }
-  return f;
-}
 
 function offsetAt(f: Intl.DateTimeFormat, t: number): number {
   const p: Record<string, number> = {};
@@ -52,7 +30,7 @@ function midnightOffset(zone: string, f: Intl.DateTimeFormat, day: number): numb
 
 /** The day of instant `t` (ms) in `zone`, with the given month names; empty for an unknown zone. */
 export function zoneDayText(t: number, zone: string, shortMonths: readonly string[]): string {
-  const f = formatterOf(zone);
+  const f = zoneFormatter(zone);
   if (!f || !Number.isFinite(t)) return '';
   const day = Math.floor(t / DAY);
   const start = midnightOffset(zone, f, day);

@@ -1,4 +1,5 @@
 import type { PluginFunc } from 'dayjs';
+import { zoneFormatter } from './zoneFormatter';
 
 // dayjs keeps a zone's wall clock in a Date read in the device's own zone, so a wall time inside
 // the hour the device skips in spring comes out an hour late, and its instant moves with it. A
@@ -25,23 +26,9 @@ type Internal = {
   valueOf(): number;
 };
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
 function partsFormat(zone: string): Intl.DateTimeFormat {
-  let f = formats.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formats.set(zone, f);
-  }
+  const f = zoneFormatter(zone);
+  if (!f) throw new RangeError(`Invalid time zone specified: ${zone}`);
   return f;
 }
 
