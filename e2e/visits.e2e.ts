@@ -53,6 +53,18 @@ describe('activity tab', () => {
     await phone.getByText(/^Updating time: /).first().waitFor();
   });
 
+  it.each(['android', 'ios'])('on %s, "Cancel" on "Accept new time?" closes the pop-up and leaves the tab usable', async (platform) => {
+    const s = await activityTab(`?session=signed-in&platform=${platform}`);
+    const { sim, phone } = s;
+    const strip = phone.getByRole('button', { name: /^CP's proposal:/ }).first().locator('xpath=..');
+    await strip.getByRole('button', { name: 'Accept new time' }).click();
+    await phone.getByText('Accept new time?').waitFor();
+    await phone.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.poll(() => sim((h) => h.presented().map((p: any) => p.name))).toEqual(['ActivityTab']);
+    await phone.getByRole('tab', { name: 'History' }).click();
+    await phone.getByText('View Report').first().waitFor();
+  });
+
   it('a pull at the top of the list shows the spinner and reloads the shown list two seconds later', async () => {
     const s = await activityTab();
     const { sim, phone, page } = s;
