@@ -63,7 +63,7 @@ export const APP = {
   pt_header: photo('receipt_long', 360, 120, 'aqua', { layout: 'right' }),
   // cr_details
   cr_added_tick: scene('how_to_reg', 120, 120, 'success', 'mi:check'),
-  add_photo_video: tile('add_photo_alternate', 80),
+  add_photo_video: icon('add_photo_alternate', 24, C.slate),
   upload_video: tile('video_call', 80),
   multi_clear: badge('close', 20, C.slate, C.white, { ratio: 0.7 }),
   video_thumb: { kind: 'thumb', size: 80 },
