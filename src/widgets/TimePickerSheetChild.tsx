@@ -76,7 +76,8 @@ function Wheel({ label, entries, row, onRow, scrollRef, deceleration }: WheelPro
   const view = useRef<ScrollView | null>(null);
   // a tapped row turns into the band, as a thumb's scroll would bring it there
   const choose = (next: number) => {
-    view.current?.scrollTo({ y: next * ROW_HEIGHT, animated: true });
+    // at once: a sliding scroll would report the rows it passes as chosen on the way
+    view.current?.scrollTo({ y: next * ROW_HEIGHT, animated: false });
     onRow(next);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
