@@ -1,7 +1,7 @@
 // Width of a line of text before it is drawn, measured by the browser's canvas in the same font.
-import { textWidth as estimate, type TextFont } from './textWidth';
+import { estimateTextWidth as estimate, type TextFont } from './textEstimate';
 
-export type { TextFont } from './textWidth';
+export type { TextFont } from './textEstimate';
 
 let context: CanvasRenderingContext2D | null | undefined;
 
