@@ -39,7 +39,7 @@ const PLACES: Record<string, LocalPlace[]> = {
     {
       place_id: 'sim-my-2',
       description: 'Jalan Bukit Bintang, Kuala Lumpur 55100',
-      components: [['Jalan Bukit Bintang', 'route'], ['Kuala Lumpur', 'locality', 'political'], ['Wilayah Persekutuan Kuala Lumpur', 'administrative_area_level_1'], ['Malaysia', 'country', 'political'], ['55100', 'postal_code']],
+      components: [['Jalan Bukit Bintang', 'route'], ['Bukit Bintang', 'sublocality_level_1', 'sublocality', 'political'], ['Kuala Lumpur', 'locality', 'political'], ['Wilayah Persekutuan Kuala Lumpur', 'administrative_area_level_1'], ['Malaysia', 'country', 'political'], ['55100', 'postal_code']],
     },
   ],
   au: [

@@ -59,11 +59,11 @@ export const APP = {
   empty_no_visit_history_img: scene('history', 160, 120, 'neutral'),
   stripe_payment_img: scene('credit_card', 160, 120, 'indigo', 'mi:lock'),
   img_confirmation: scene('task_alt', 160, 120, 'success'),
-  package_detail: photo('inventory_2', 360, 160, 'teal', { layout: 'right' }),
+  package_detail: photo('inventory_2', 361, 73, 'teal', { layout: 'right' }),
   pt_header: photo('receipt_long', 360, 120, 'aqua', { layout: 'right' }),
   // cr_details
   cr_added_tick: scene('how_to_reg', 120, 120, 'success', 'mi:check'),
-  add_photo_video: tile('add_photo_alternate', 80),
+  add_photo_video: icon('add_photo_alternate', 24, C.slate),
   upload_video: tile('video_call', 80),
   multi_clear: badge('close', 20, C.slate, C.white, { ratio: 0.7 }),
   video_thumb: { kind: 'thumb', size: 80 },

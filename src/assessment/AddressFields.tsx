@@ -2,11 +2,11 @@ import { useEffect, useReducer, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, Colors, H7Text, SimpleDropdown, SimpleTextField, ToggleButton } from '../mobile-components';
 import { Track } from '../shell/analytics/Track';
-import { isBlank } from '../shell/common';
+import { copyObject, isBlank } from '../shell/common';
 import { IMG } from '../shell/images';
 import type { CareLocation } from '../shell/types';
 import { UserManager } from '../shell/UserManager';
-import { ModalSheet, SearchableListModal, TagsSelectionComponent, TFMulti } from '../widgets';
+import { mergePlace, ModalSheet, SearchableListModal, settleMalaysianRegion, TagsSelectionComponent, TFMulti } from '../widgets';
 
 /** What the address form needs of the flow that holds the address. */
 export interface AddressStore {
@@ -31,6 +31,22 @@ export function applySuburb(loc: CareLocation, text: string): void {
   loc.suburb = suburb;
   loc.state = state;
   loc.postcode = postcode;
+}
+
+/**
+ * An address handed to the form: the one it opens with replaces what was held; a place found by the
+ * search (it comes with the typed text) fills what it knows and leaves the rest as it was.
+ */
+export function takeHandedAddress(store: AddressStore, loc: CareLocation, searchQuery: string | undefined, redraw: () => void): void {
+  store.addressSearchQuery = searchQuery;
+  if (searchQuery === undefined) {
+    store.localLocation = copyObject(loc);
+    return;
+  }
+  const before = store.localLocation;
+  const next = mergePlace(before, loc);
+  store.localLocation = next;
+  if (UserManager.instance.isMY()) settleMalaysianRegion(next, before, loc, store, () => store.localLocation === next, redraw);
 }
 
 export interface AddressFieldsProps {
@@ -89,10 +105,13 @@ export function AddressFields({ store, withName, facility, onSearch, onChange }:
   const applyCityState = (v: string) => {
     if (isAU) {
       if (v !== l.city) {
+        // a first city keeps the suburb a search filled; only another city makes it stale
+        if (!isBlank(l.city)) {
+          delete l.suburb;
+          delete l.state;
+          delete l.postcode;
+        }
         l.city = v;
-        delete l.suburb;
-        delete l.state;
-        delete l.postcode;
         store.getSuburbStatePostal(redraw);
       }
     } else {

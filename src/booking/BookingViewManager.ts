@@ -144,6 +144,8 @@ export class BookingViewManager implements BookingDraft {
   other_symptoms?: string;
   medication_base64s?: string[];
   idPhotoBase64?: string;
+  /** The recipient's `id_photo_url` that `idPhotoBase64` is the picture of. */
+  idPhotoOf?: string;
   visit_dates?: VisitDate[] = [];
   ongoing_schedule?: OngoingSchedule;
   apptDateError?: string;
@@ -587,6 +589,7 @@ export class BookingViewManager implements BookingDraft {
 
   clearScreen(): void {
     this.idPhotoBase64 = undefined;
+    this.idPhotoOf = undefined;
     this.medication_base64s = undefined;
     this.symptoms = undefined;
     this.addressSearchQuery = undefined;

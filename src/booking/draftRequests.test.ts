@@ -92,6 +92,22 @@ describe('loading a saved draft', () => {
     expect([m.therapy_services, m.visit_dates, m.prefs]).toEqual([undefined, undefined, undefined]);
   });
 
+  it.each([
+    ['the recipient still holds the photo taken: its picture stays', 's3://id/new.jpg', 'aGVsbG8='],
+    ['the recipient holds another photo: the picture goes', 's3://id/other.jpg', undefined],
+  ])('%s', async (_name, held, shown) => {
+    readyDraft(m, 'tc');
+    m.recipient = { ...m.recipient, id_photo_url: 's3://id/new.jpg' };
+    m.idPhotoBase64 = 'aGVsbG8=';
+    m.idPhotoOf = 's3://id/new.jpg';
+    // the checklist reloads the recipient before the draft
+    m.recipient = { ...m.recipient, id_photo_url: held };
+    answer({ status: 200, body: { data: null } });
+    m.getBookingDraft(() => {});
+    await fake.flush();
+    expect(m.idPhotoBase64).toBe(shown);
+  });
+
   it('asks nothing for a type that is not bookable', () => {
     readyDraft(m, 'hpc').serviceType = '../user';
     const heard: string[] = [];

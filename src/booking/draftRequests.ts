@@ -99,7 +99,13 @@ function applyLoadedFields(m: BookingViewManager, data: AnyRecord): void {
 }
 
 export function getBookingDraft(m: BookingViewManager, callback: LoadCallback, withLoader?: boolean): void {
+  // the picture of an identity photo taken in this booking is shown while the recipient holds that photo
+  const photo = { data: m.idPhotoBase64, of: m.idPhotoOf };
   m.clearScreen();
+  if (!isBlank(photo.data) && !isBlank(photo.of) && m.recipient?.id_photo_url === photo.of) {
+    m.idPhotoBase64 = photo.data;
+    m.idPhotoOf = photo.of;
+  }
   const crId = m.recipient?.id;
   if (isBlank(crId)) {
     callback(EMPTY_RECIPIENT_ID);

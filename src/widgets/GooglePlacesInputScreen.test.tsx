@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStores } from '../booking/testKit';
-import { setPlacesProvider, type PlacesProvider } from '../platform/places';
-import { GooglePlacesInputScreen, placeToCareLocation } from './GooglePlacesInputScreen';
+import { setPlacesProvider, type PlaceDetails, type PlacesProvider } from '../platform/places';
+import { GooglePlacesInputScreen, placeToCareLocation, type PlaceCountry } from './GooglePlacesInputScreen';
 
 const comp = (long_name: string, ...types: string[]) => ({ long_name, types });
 const AU_PLACE = {
@@ -22,21 +22,36 @@ describe('placeToCareLocation', () => {
     [
       'an Australian place for an Australian user',
       AU_PLACE,
-      true,
+      'AU',
       { place_id: 'p-au', street_number: '42', block_number: '42', street_name: 'Chapel Street', suburb: 'Windsor', state: 'Victoria', country: 'Australia', postcode: '3181' },
     ],
     [
-      'the same place for another user, without suburb and state',
+      'the same place for a Singapore user, without suburb and state',
       AU_PLACE,
-      false,
+      'SG',
       { place_id: 'p-au', street_number: '42', block_number: '42', street_name: 'Chapel Street', country: 'Australia', postcode: '3181' },
     ],
-    ['a place without a number or id', { address_components: [comp('Orchard Road', 'route'), comp('238801', 'postal_code')] }, false, { place_id: '', street_name: 'Orchard Road', country: '', postcode: '238801' }],
-    ['a later component of the same rule overwrites', { place_id: 'x', address_components: [comp('A', 'route'), comp('B', 'route')] }, false, { place_id: 'x', street_name: 'B', country: '' }],
-    ['a district and a state', { place_id: 'y', address_components: [comp('Petaling', 'district'), comp('Selangor', 'state')] }, false, { place_id: 'y', street_name: '', country: '', district: 'Petaling', state: 'Selangor' }],
-    ['no components', { place_id: 'z', address_components: [] }, true, { place_id: 'z', street_name: '', country: '' }],
-  ])('%s', (_name, place, isAU, expected) => {
-    expect(placeToCareLocation(place, isAU)).toEqual(expected);
+    ['a place without a number or id', { address_components: [comp('Orchard Road', 'route'), comp('238801', 'postal_code')] }, 'SG', { place_id: '', street_name: 'Orchard Road', country: '', postcode: '238801' }],
+    ['a later component of the same rule overwrites', { place_id: 'x', address_components: [comp('A', 'route'), comp('B', 'route')] }, 'SG', { place_id: 'x', street_name: 'B', country: '' }],
+    ['a district and a state', { place_id: 'y', address_components: [comp('Petaling', 'district'), comp('Selangor', 'state')] }, 'SG', { place_id: 'y', street_name: '', country: '', district: 'Petaling', state: 'Selangor' }],
+    [
+      'a Kuala Lumpur place for a Malaysian user: its region names go along as state and area',
+      {
+        place_id: 'kl',
+        address_components: [
+          comp('Jalan Bukit Bintang', 'route'),
+          comp('Bukit Bintang', 'sublocality_level_1', 'sublocality', 'political'),
+          comp('Kuala Lumpur', 'locality', 'political'),
+          comp('Wilayah Persekutuan Kuala Lumpur', 'administrative_area_level_1'),
+          comp('Malaysia', 'country', 'political'),
+        ],
+      },
+      'MY',
+      { place_id: 'kl', street_name: 'Jalan Bukit Bintang', district: 'Bukit Bintang', state: 'Wilayah Persekutuan Kuala Lumpur', country: 'Malaysia' },
+    ],
+    ['no components', { place_id: 'z', address_components: [] }, 'AU', { place_id: 'z', street_name: '', country: '' }],
+  ] as [string, PlaceDetails, PlaceCountry, object][])('%s', (_name, place, country, expected) => {
+    expect(placeToCareLocation(place, country)).toEqual(expected);
   });
 });
 
@@ -95,13 +110,22 @@ describe('GooglePlacesInputScreen', () => {
   it.each([
     ['no suggestions', async () => []],
     ['a failed search', async () => Promise.reject(new Error('down'))],
-  ])('%s leaves nothing to choose', async (_name, answer) => {
+  ])('%s leaves nothing to choose and says so', async (_name, answer) => {
     provider.autocomplete.mockImplementation(answer);
     open();
     type('zzz');
+    expect(screen.queryByText('No results found')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
     await flush();
     expect(screen.queryAllByRole('button').filter((b) => b.textContent !== '')).toHaveLength(0);
+    expect(screen.getByText('No results found')).toBeTruthy();
+    type('');
+    expect(screen.queryByText('No results found')).toBeNull();
+  });
+
+  it('takes the focus when it opens', () => {
+    open();
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('Search postal code or address'));
   });
 
   it('hands the place and the typed text back to the opener', async () => {

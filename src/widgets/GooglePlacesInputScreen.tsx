@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { BodySubText, Colors } from '../mobile-components';
 import { autocomplete, placeDetails, type PlaceDetails, type PlaceSuggestion } from '../platform/places';
 import { IMG } from '../shell/images';
@@ -11,9 +11,12 @@ import { NavBarIPCA } from './headers/NavBarIPCA';
 
 export const PLACES_DEBOUNCE_MS = 1000;
 
-type Rule = { type: string; set: (loc: CareLocation, value: string) => void; auOnly?: boolean };
+export type PlaceCountry = 'SG' | 'MY' | 'AU';
+type Rule = { type: string; set: (loc: CareLocation, value: string) => void; only?: PlaceCountry[] };
 
-// Each component takes the first rule its types match; an Australian-only rule stops there for others.
+// Each component takes the first rule its types match; a rule of other countries stops there.
+// Malaysian forms pick a state and an area from lists, so the place's region names go along to be
+// matched against them.
 const RULES: Rule[] = [
   { type: 'postal_code', set: (l, v) => (l.postcode = v) },
   {
@@ -26,21 +29,29 @@ const RULES: Rule[] = [
   { type: 'route', set: (l, v) => (l.street_name = v) },
   { type: 'district', set: (l, v) => (l.district = v) },
   { type: 'state', set: (l, v) => (l.state = v) },
-  { type: 'administrative_area_level_1', set: (l, v) => (l.state = v), auOnly: true },
-  { type: 'locality', set: (l, v) => (l.suburb = v), auOnly: true },
+  { type: 'administrative_area_level_1', set: (l, v) => (l.state = v), only: ['AU', 'MY'] },
+  { type: 'locality', set: (l, v) => (l.suburb = v), only: ['AU'] },
+  { type: 'sublocality', set: (l, v) => (l.district = v), only: ['MY'] },
   { type: 'country', set: (l, v) => (l.country = v) },
 ];
 
 /** A new address from a chosen place. */
-export function placeToCareLocation(place: PlaceDetails, isAU: boolean): CareLocation {
+export function placeToCareLocation(place: PlaceDetails, country: PlaceCountry): CareLocation {
   const loc: CareLocation = { street_name: '', country: '', place_id: place.place_id ?? '' };
   for (const component of Array.isArray(place.address_components) ? place.address_components : []) {
     const types = Array.isArray(component?.types) ? component.types : [];
     const rule = RULES.find((r) => types.includes(r.type));
-    if (!rule || (rule.auOnly && !isAU)) continue;
+    if (!rule || (rule.only && !rule.only.includes(country))) continue;
     rule.set(loc, String(component.long_name ?? ''));
   }
   return loc;
+}
+
+function placeCountry(): PlaceCountry {
+  const user = UserManager.instance;
+  if (user.isMY()) return 'MY';
+  if (user.isAU()) return 'AU';
+  return 'SG';
 }
 
 export function countryRestriction(): string {
@@ -59,11 +70,16 @@ interface Props {
 export function GooglePlacesInputScreen({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  // the text the shown answer belongs to: "nothing found" only once the search has answered
+  const [answeredFor, setAnsweredFor] = useState<string | undefined>(undefined);
   const latest = useRef(0);
   const alive = useRef(true);
+  const field = useRef<TextInput>(null);
 
   useEffect(() => {
     alive.current = true;
+    // the screen is there to type into
+    field.current?.focus();
     return () => {
       alive.current = false;
     };
@@ -71,18 +87,20 @@ export function GooglePlacesInputScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     const ticket = ++latest.current;
+    setAnsweredFor(undefined);
     if (text.trim() === '') {
       setSuggestions([]);
       return;
     }
+    const answer = (list: PlaceSuggestion[]) => {
+      if (!alive.current || ticket !== latest.current) return;
+      setSuggestions(list);
+      setAnsweredFor(text);
+    };
     const timer = setTimeout(() => {
       autocomplete(text, { components: countryRestriction(), language: 'en' }).then(
-        (list) => {
-          if (alive.current && ticket === latest.current) setSuggestions(Array.isArray(list) ? list : []);
-        },
-        () => {
-          if (alive.current && ticket === latest.current) setSuggestions([]);
-        },
+        (list) => answer(Array.isArray(list) ? list : []),
+        () => answer([]),
       );
     }, PLACES_DEBOUNCE_MS);
     return () => clearTimeout(timer);
@@ -93,7 +111,7 @@ export function GooglePlacesInputScreen({ navigation, route }: Props) {
     placeDetails(suggestion.place_id, { language: 'en' }).then(
       (details) => {
         if (!alive.current) return;
-        const loc = placeToCareLocation({ ...details, place_id: details?.place_id ?? suggestion.place_id }, UserManager.instance.isAU());
+        const loc = placeToCareLocation({ ...details, place_id: details?.place_id ?? suggestion.place_id }, placeCountry());
         const from = route.params?.from;
         if (from) navigateTo(navigation, from, { loc, searchQuery: query });
         else navigation.goBack();
@@ -106,7 +124,7 @@ export function GooglePlacesInputScreen({ navigation, route }: Props) {
     <View style={S.screen}>
       <NavBarIPCA title="Google Places" isCross leftPressed={() => navigation.goBack()} />
       <View style={S.body}>
-        <TF value={text} placeholder="Search postal code or address" onChangeText={setText} />
+        <TF tfref={field} value={text} placeholder="Search postal code or address" onChangeText={setText} />
         <FlatList
           data={suggestions}
           keyExtractor={(item, i) => `${item.place_id}-${i}`}
@@ -116,6 +134,7 @@ export function GooglePlacesInputScreen({ navigation, route }: Props) {
               <BodySubText text={item.description} />
             </TouchableOpacity>
           )}
+          ListEmptyComponent={answeredFor === text && text.trim() !== '' ? <BodySubText text="No results found" style={S.none} /> : null}
           ListFooterComponent={suggestions.length > 0 ? <Image source={IMG.powered_by_google} style={S.attribution} accessibilityLabel="powered by Google" /> : null}
         />
       </View>
@@ -127,5 +146,6 @@ const S = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.HxF9F9F9 },
   body: { flex: 1, paddingTop: 16, paddingHorizontal: 16 },
   row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Colors.gray300, backgroundColor: Colors.white, paddingHorizontal: 12 },
+  none: { paddingVertical: 14, paddingHorizontal: 12, color: Colors.gray700 },
   attribution: { width: 96, height: 13, alignSelf: 'flex-end', marginTop: 8 },
 });

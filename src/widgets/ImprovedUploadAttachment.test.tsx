@@ -97,3 +97,11 @@ describe('image sources', () => {
     expect(imageDataUri(text)).toBe(expected);
   });
 });
+
+describe('the upload button’s icon', () => {
+  it('is a glyph on a clear ground, so the slate tint draws the glyph and not a filled square', async () => {
+    const { default: manifest } = await import('../assets/images/manifest.json');
+    const entry = Object.values(manifest.files as Record<string, { name: string; kind: string; width: number }>).find((f) => f.name === 'add_photo_video');
+    expect(entry).toMatchObject({ kind: 'icon', width: 24 });
+  });
+});

@@ -73,6 +73,13 @@ interface WheelProps {
 }
 
 function Wheel({ label, entries, row, onRow, scrollRef, deceleration }: WheelProps) {
+  const view = useRef<ScrollView | null>(null);
+  // a tapped row turns into the band, as a thumb's scroll would bring it there
+  const choose = (next: number) => {
+    // at once: a sliding scroll would report the rows it passes as chosen on the way
+    view.current?.scrollTo({ y: next * ROW_HEIGHT, animated: false });
+    onRow(next);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.min(entries.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.y / ROW_HEIGHT)));
     if (next !== row) onRow(next);
@@ -80,7 +87,10 @@ function Wheel({ label, entries, row, onRow, scrollRef, deceleration }: WheelPro
   const rows = ['', '', ...entries, '', ''];
   return (
     <ScrollView
-      ref={scrollRef}
+      ref={(v) => {
+        view.current = v;
+        scrollRef(v);
+      }}
       accessibilityLabel={label}
       style={S.wheel}
       showsVerticalScrollIndicator={false}
@@ -93,7 +103,7 @@ function Wheel({ label, entries, row, onRow, scrollRef, deceleration }: WheelPro
         const distance = Math.abs(i - 2 - row);
         const selected = text !== '' && distance === 0;
         return (
-          <TouchableOpacity key={i} accessibilityRole="button" style={S.row} disabled={text === ''} onPress={() => onRow(i - 2)} aria-pressed={selected}>
+          <TouchableOpacity key={i} accessibilityRole="button" style={S.row} disabled={text === ''} onPress={() => choose(i - 2)} aria-pressed={selected}>
             <BodyText
               text={text}
               style={[selected ? S.selected : S.plain, !selected && { opacity: distance === 1 ? 0.4 : distance === 2 ? 0.2 : 0 }]}

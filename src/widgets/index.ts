@@ -70,3 +70,6 @@ export { CalenderDialog, type CalenderDialogProps } from './CalenderDialog';
 export { ImprovedUploadAttachment, Thumbnail, safeImageUri, imageDataUri, displayFileName, photoPaths, MAX_ATTACHMENTS, type ImprovedUploadAttachmentProps, type AttachmentItem, type VideoItem } from './ImprovedUploadAttachment';
 export { TimePickerSheetChild, type TimePickerSheetChildProps, type TimeRange } from './TimePickerSheetChild';
 export { Collapsible, type CollapsibleProps } from './Collapsible';
+
+// a found place over the address under edit
+export { mergePlace, regionIn, settleMalaysianRegion, type RegionLookups } from './placeMerge';

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, Colors, H7Text, PrimaryYellowButton, ToggleButton } from '../../mobile-components';
 import { Track } from '../../shell/analytics/Track';
 import { NOT_LOADED_TEXT } from '../../shell/answers';
-import { copyObject } from '../../shell/common';
 import { getMomentDate, getTodayMomentDate } from '../../shell/dates';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { MonthCalendar, NavBarIPCA, ProgressBarView, TFMulti, ToggleOption } from '../../widgets';
-import { AddressFields } from '../AddressFields';
+import { AddressFields, takeHandedAddress } from '../AddressFields';
 import { IPCAViewManager, setZoneFromAddress } from '../IPCAViewManager';
 import type { SelfCaScreenProps } from '../selfca/parts';
 
@@ -60,8 +59,7 @@ export function IPCALocationScreen({ navigation, route }: SelfCaScreenProps) {
   const taken = useRef<unknown>(undefined);
   if (loc && loc !== taken.current) {
     taken.current = loc;
-    m.localLocation = copyObject(loc);
-    m.addressSearchQuery = route.params?.searchQuery;
+    takeHandedAddress(m, loc, route.params?.searchQuery, redraw);
   }
   const disabled = m.addressFormHasError() || m.hasInstructionError();
   return (

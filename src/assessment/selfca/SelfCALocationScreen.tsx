@@ -6,7 +6,7 @@ import { copyObject } from '../../shell/common';
 import { navigateTo } from '../../shell/navigation/navigateTo';
 import { ScreenName } from '../../shell/navigation/ScreenName';
 import { NavBarIPCA } from '../../widgets';
-import { AddressFields } from '../AddressFields';
+import { AddressFields, takeHandedAddress } from '../AddressFields';
 import { SelfCaViewManager } from '../SelfCaViewManager';
 import { S as P, useRedraw, type SelfCaScreenProps } from './parts';
 
@@ -22,8 +22,7 @@ export function SelfCALocationScreen({ navigation, route }: SelfCaScreenProps) {
   if (loc && loc !== taken.current) {
     // the form starts from the address it was given, and again from each place the search finds
     taken.current = loc;
-    m.localLocation = copyObject(loc);
-    m.addressSearchQuery = route.params?.searchQuery;
+    takeHandedAddress(m, loc, route.params?.searchQuery, redraw);
   }
 
   const disabled = m.addressFormHasError() || m.hasAddressInstructionError();

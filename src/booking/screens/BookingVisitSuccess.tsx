@@ -9,6 +9,7 @@ import { fitSize } from '../../shell/common';
 import { IMG } from '../../shell/images';
 import { MSG_REFRESH_HOME_SCREEN } from '../../shell/messages';
 import { launchText, parseLaunchJson } from '../../shell/navigation/launchProps';
+import { BottomSheet } from '../../widgets';
 import { OPENS } from './names';
 
 export interface BookingVisitSuccessProps {
@@ -76,8 +77,8 @@ export function BookingVisitSuccess(launch: { json?: string }) {
     };
   }, [slide, barWidth]);
 
-  if (STEPS[step] !== 100) {
-    return (
+  const body =
+    STEPS[step] !== 100 ? (
       <View style={S.box}>
         <Image source={IMG.booking_success} style={S.picture} />
         <H5Text center text="Requesting your visit" style={S.heading} />
@@ -85,30 +86,34 @@ export function BookingVisitSuccess(launch: { json?: string }) {
           <Animated.View style={[S.bar, { width: barWidth, transform: [{ translateX: slide }] }]} />
         </View>
       </View>
+    ) : (
+      <View style={S.box}>
+        {props.isFirstVisit === true ? (
+          <>
+            <ProgressSteps step={3} />
+            <H5Text center text={'You have successfully \nbook your first visit!'} style={S.heading} />
+            <BodyText
+              center
+              text="Thank you for booking your first visit with us. We're dedicated to providing the best care possible, and look forward to caring for you and your loved one."
+              style={S.text}
+            />
+          </>
+        ) : (
+          <>
+            <Image source={IMG.booking_success} style={S.picture} />
+            <H5Text center text={props.title} style={S.heading} />
+            <BodyText center text={props.subTitle} style={S.text} />
+          </>
+        )}
+        <PrimaryYellowButton text="View visit details" onPress={() => leave(true)} style={S.first} />
+        <PrimaryWhiteButton text="Back to home" onPress={() => leave(false)} style={S.outlined} />
+      </View>
     );
-  }
+  // a bottom sheet like the others: the card at the bottom edge over the dimmed screen
   return (
-    <View style={S.box}>
-      {props.isFirstVisit === true ? (
-        <>
-          <ProgressSteps step={3} />
-          <H5Text center text={'You have successfully \nbook your first visit!'} style={S.heading} />
-          <BodyText
-            center
-            text="Thank you for booking your first visit with us. We're dedicated to providing the best care possible, and look forward to caring for you and your loved one."
-            style={S.text}
-          />
-        </>
-      ) : (
-        <>
-          <Image source={IMG.booking_success} style={S.picture} />
-          <H5Text center text={props.title} style={S.heading} />
-          <BodyText center text={props.subTitle} style={S.text} />
-        </>
-      )}
-      <PrimaryYellowButton text="View visit details" onPress={() => leave(true)} style={S.first} />
-      <PrimaryWhiteButton text="Back to home" onPress={() => leave(false)} style={S.outlined} />
-    </View>
+    <BottomSheet component={OPENS.BookingVisitSuccess} dontUseScrollView>
+      {body}
+    </BottomSheet>
   );
 }
 

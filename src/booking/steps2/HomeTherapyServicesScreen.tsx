@@ -105,7 +105,7 @@ export function HomeTherapyServicesScreen({ navigation }: { navigation: StepNavi
               style={[S.card, isChosen && S.cardChosen]}
             >
               <View>
-                {icon ? <Image source={{ uri: icon }} style={S.icon40} /> : <View style={S.icon40} />}
+                <Image source={icon ? { uri: icon } : IMG.ic_default_placeholder} style={S.icon40} />
                 {!chosen && recommended.includes(o.title ?? '') && <Image source={IMG.img_recommended} style={S.star} />}
               </View>
               <View style={P.flex}>

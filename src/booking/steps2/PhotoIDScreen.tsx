@@ -36,6 +36,7 @@ export function PhotoIDScreen({ navigation }: { navigation: StepNavigation }) {
       if (!answer) return;
       draft.recipient.id_photo_url = answer.address;
       draft.idPhotoBase64 = answer.base64;
+      draft.idPhotoOf = answer.address;
       draft.notify();
     });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { BodySubText, H7Text } from '../../mobile-components/text';
-import { Colors } from '../../mobile-components/styles';
+import { Colors, FONT_REGULAR } from '../../mobile-components/styles';
 import { PrimaryYellowButton } from '../../mobile-components/buttons/PrimaryYellowButton';
 import { uploadAttachment } from '../../shell/bridge';
 import { IMG } from '../../shell/images';
@@ -181,6 +181,7 @@ export const S = StyleSheet.create({
   details: {
     height: 143,
     textAlignVertical: 'top',
+    fontFamily: FONT_REGULAR,
     fontSize: 16,
     lineHeight: 22,
     backgroundColor: Colors.white,

@@ -86,6 +86,11 @@ describe('HomeTherapyServicesScreen', () => {
   });
   const open = () => render(<HomeTherapyServicesScreen navigation={navigation} />);
 
+  it('a therapy without an icon address shows the placeholder picture, not an empty slot', () => {
+    open();
+    for (const title of [/^Physiotherapy/, /^Occupational Therapy/]) expect(screen.getByRole('button', { name: title }).querySelector('img')).not.toBeNull();
+  });
+
   it('a chosen therapy shows alone with its photos; choosing another empties them and disables the button', () => {
     draft.therapy_services = ['Physiotherapy'];
     draft.attachments = ['s3://memo/1.jpg'];

@@ -1,5 +1,5 @@
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { BodySubTextMedium, Colors, CommonStyle } from '../../mobile-components';
+import { Colors, CommonStyle, TextStyles, WordFitText } from '../../mobile-components';
 import { IMG } from '../../shell/images';
 import { hasText, iconSource } from './ServiceEntry';
 
@@ -18,7 +18,9 @@ export function ServicesInfoCell({ text, image, description, onInfoPress }: Serv
   const body = (
     <>
       <Image source={iconSource(image) ?? IMG.ic_default_placeholder} style={[S.icon, { tintColor: Colors.gray800 }]} />
-      <BodySubTextMedium text={text ?? ''} style={S.text} />
+      <View style={S.text}>
+        <WordFitText text={text ?? ''} style={TextStyles.BodySubTextMedium} />
+      </View>
       {withInfo && <Image source={IMG.info_icon_16} style={S.info} />}
     </>
   );

@@ -1,2 +1,3 @@
 export * from './TextComponents';
 export * from './Typography';
+export * from './WordFitText';

@@ -17,6 +17,7 @@ import {
   apiPath,
 } from '../../shell/api';
 import { AllServices, bookingPaymentDraft } from '../../shell/bookingContext';
+import { scrollTo as scrollToView } from '../../shell/common';
 import { callGetApi, callPostApi, getHostUser, openActivity, openBottomSheet, track, trackAF } from '../../shell/bridge';
 import { listen, unlisten } from '../../shell/bus';
 import { GPaymentVars, isAU, isMY } from '../../shell/constants';
@@ -90,6 +91,8 @@ export function Payment({ navigation }: { navigation: Nav }) {
   const consented = useRef(false);
   const payment = useRef<PaymentHandle | null>(null);
   const scroll = useRef<ScrollView>(null);
+  const pageTop = useRef<View>(null);
+  const costCard = useRef<View>(null);
 
   const haveCard = () => isUsableCard(s.breakdown.card_details) || !!s.stripeToken;
 
@@ -308,7 +311,7 @@ export function Payment({ navigation }: { navigation: Nav }) {
       </View>
       <PaymentProvider ref={payment}>
         <ScrollView ref={scroll} contentContainerStyle={P.scroll}>
-          <View style={P.card}>
+          <View ref={pageTop} style={P.card}>
             <PaymentOptionsHeading imageWidth={width - 64} />
             {(sel.selectedPkgs?.length ?? 0) > 1 ? (
               <BodySubText text={`You are paying using ${sel.selectedPkgs!.length} packages (${first?.title ?? ''})`} style={{ marginTop: 8, color: Colors.slate }} />
@@ -331,13 +334,15 @@ export function Payment({ navigation }: { navigation: Nav }) {
               </>
             ) : null}
           </View>
+          {/* where the total cost card starts: opening it scrolls here */}
+          <View ref={costCard} />
           {first ? (
             <BreakDownExpandCollapse
               headerIcon={IMG.ic_totalcost}
               isGstApplicable={gst}
               onChange={(open) => {
                 setCostOpen(open);
-                if (open) setTimeout(() => scroll.current?.scrollTo({ y: 0, animated: true }), 200);
+                if (open) scrollToView(scroll.current, pageTop.current, costCard.current, 0, 200);
               }}
               header={
                 <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { registerCardField } from './cardLayer';
-import { cvcComplete, digitsOf, expiryValidity, formatExpiry, formatNumber, numberValidity, readExpiry, type Validity } from './cardRules';
+import { cvcComplete, digitsOf, expiryValidity, formatExpiry, formatNumber, numberLength, numberValidity, readExpiry, type Validity } from './cardRules';
 
 /** What the field reports on every change. */
 export interface CardFieldDetails {
@@ -30,6 +30,8 @@ export function CardField({ placeholders = {}, onCardChange, style, textStyle, p
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
   const numberRef = useRef<TextInput>(null);
+  const expiryRef = useRef<TextInput>(null);
+  const cvcRef = useRef<TextInput>(null);
   const held = useRef({ number, expiry, cvc });
   held.current = { number, expiry, cvc };
   const report = useRef(onCardChange);
@@ -75,12 +77,25 @@ export function CardField({ placeholders = {}, onCardChange, style, textStyle, p
         autoComplete="off"
         value={number}
         onChangeText={(t) => {
-          const v = formatNumber(t);
+          // as card forms do: a complete number hands the focus, and any digits typed on, to the expiry
+          const digits = digitsOf(t);
+          const own = digits.slice(0, numberLength(digits));
+          const v = formatNumber(own);
           setNumber(v);
-          change({ number: v });
+          if (numberValidity(v) !== 'Valid') {
+            change({ number: v });
+            return;
+          }
+          const carried = digits.slice(own.length);
+          if (carried !== '') {
+            setExpiry(formatExpiry(carried));
+            change({ number: v, expiry: formatExpiry(carried) });
+          } else change({ number: v });
+          expiryRef.current?.focus();
         }}
       />
       <TextInput
+        ref={expiryRef}
         accessibilityLabel="Expiry date"
         style={[S.input, S.expiry, textStyle]}
         placeholder={placeholders.expiration}
@@ -89,12 +104,21 @@ export function CardField({ placeholders = {}, onCardChange, style, textStyle, p
         autoComplete="off"
         value={expiry}
         onChangeText={(t) => {
-          const v = formatExpiry(t);
+          const digits = digitsOf(t);
+          const v = formatExpiry(digits);
           setExpiry(v);
-          change({ expiry: v });
+          if (expiryValidity(v) !== 'Valid') {
+            change({ expiry: v });
+            return;
+          }
+          const carried = digits.slice(4, 8);
+          if (carried !== '') setCvc(carried);
+          change({ expiry: v, cvc: carried !== '' ? carried : undefined });
+          cvcRef.current?.focus();
         }}
       />
       <TextInput
+        ref={cvcRef}
         accessibilityLabel="CVC"
         style={[S.input, S.cvc, textStyle]}
         placeholder={placeholders.cvc}

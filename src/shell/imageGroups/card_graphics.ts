@@ -15,6 +15,6 @@ export const IMG_CARD_GRAPHICS = Object.freeze({
   empty_no_visit_history_img: picture(new URL('../../assets/images/card_graphics/empty_no_visit_history_img.png', import.meta.url).href, 160, 120),
   stripe_payment_img: picture(new URL('../../assets/images/card_graphics/stripe_payments_graphic.png', import.meta.url).href, 160, 120),
   img_confirmation: picture(new URL('../../assets/images/card_graphics/img_confirmation.png', import.meta.url).href, 160, 120),
-  package_detail: picture(new URL('../../assets/images/card_graphics/package_detail.png', import.meta.url).href, 360, 160),
+  package_detail: picture(new URL('../../assets/images/card_graphics/package_detail.png', import.meta.url).href, 361, 73),
   pt_header: picture(new URL('../../assets/images/card_graphics/pt_header.png', import.meta.url).href, 360, 120),
 });

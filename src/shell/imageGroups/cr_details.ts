@@ -4,7 +4,7 @@ import { picture } from '../imageAsset';
 
 export const IMG_CR_DETAILS = Object.freeze({
   cr_added_tick: picture(new URL('../../assets/images/cr_details/cr-added-tick.png', import.meta.url).href, 120, 120),
-  add_photo_video: picture(new URL('../../assets/images/cr_details/add-photo-video.png', import.meta.url).href, 80, 80),
+  add_photo_video: picture(new URL('../../assets/images/cr_details/add-photo-video.png', import.meta.url).href, 24, 24),
   upload_video: picture(new URL('../../assets/images/cr_details/upload-video.png', import.meta.url).href, 80, 80),
   multi_clear: picture(new URL('../../assets/images/cr_details/multi-clear.png', import.meta.url).href, 20, 20),
   video_thumb: picture(new URL('../../assets/images/cr_details/video-thumb.png', import.meta.url).href, 80, 80),

@@ -11,7 +11,7 @@ import type { FormattedVisit } from '../../shell/types';
 import { useRedraw } from '../../shell/useRedraw';
 import { UserManager } from '../../shell/UserManager';
 import { Action, Source } from '../proposals/constants';
-import { ChatFloatingButton } from './ChatFloatingButton';
+import { CHAT_BUTTON_ROOM, ChatFloatingButton } from './ChatFloatingButton';
 import { EmptyInfoComponent } from './EmptyInfoComponent';
 import { RecentVisitCell } from './RecentVisitCell';
 import { ActivityTabButtonView } from './TabButtonViews';
@@ -134,7 +134,8 @@ export function ActivityScreen() {
         ListFooterComponent={
           <>
             {showViewAll ? <PrimaryWhiteButton text="View all" onPress={viewAll} style={S.viewAll} /> : null}
-            {tab === 0 ? <View style={S.upcomingRoom} /> : null}
+            {/* the floating "Chat" button must not cover the last card's buttons */}
+            <View style={tab === 0 ? S.upcomingRoom : S.historyRoom} />
           </>
         }
         refreshControl={<PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -151,4 +152,5 @@ const S = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   viewAll: { marginHorizontal: 16 },
   upcomingRoom: { height: 158 },
+  historyRoom: { height: CHAT_BUTTON_ROOM },
 });

@@ -19,6 +19,11 @@ export function chatWidthAt(offset: number): number {
   return CHAT_WIDE - (offset - 45);
 }
 
+const FLOAT_BOTTOM = 24;
+const FLOAT_HEIGHT = 45;
+/** Room a list leaves under its last card so the floating button covers none of it. */
+export const CHAT_BUTTON_ROOM = FLOAT_BOTTOM + FLOAT_HEIGHT + 16;
+
 /** The floating chat button; it narrows as the list scrolls, without redrawing the screen. */
 export function ChatFloatingButton({ scrollY, onChatPress }: ChatFloatingButtonProps) {
   const [labelShown, setLabelShown] = useState(true);
@@ -43,8 +48,8 @@ const S = StyleSheet.create({
   float: {
     position: 'absolute',
     right: 16,
-    bottom: 24,
-    height: 45,
+    bottom: FLOAT_BOTTOM,
+    height: FLOAT_HEIGHT,
     borderRadius: 23,
     backgroundColor: Colors.teal500,
     overflow: 'hidden',

@@ -77,7 +77,8 @@ export function PackageTransactions({ navigation, route }: Props) {
 
 const S = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  hero: { width: '100%', height: 120 },
+  // the picture's own shape, so nothing of it is cut away
+  hero: { width: '100%', aspectRatio: IMG.package_detail.width / IMG.package_detail.height },
   head: { padding: 16 },
   for: { color: Colors.gray800 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },

@@ -61,7 +61,8 @@ export function TF(props: TFProps) {
   const base = multi ? MULTI : SINGLE;
   const filled = !!value;
   const floating = !!label && (focused || filled);
-  const hint = focused ? ' ' : ((isBlank(placeholder) ? label : placeholder) ?? '');
+  // the hint gives way to the floating label; a field without a label keeps its hint while typed into
+  const hint = focused && !!label ? ' ' : ((isBlank(placeholder) ? label : placeholder) ?? '');
   const platform = platformInputProps({ onEndEditing: props.onEndEditing, selectionColor: props.selectionColor ?? 'grey' });
   return (
     <View style={[base.box, S.row, contStyle, layoutStyle(props), fieldBorder(hasError, focused)]}>

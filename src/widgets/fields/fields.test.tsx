@@ -32,6 +32,13 @@ describe('TF', () => {
     expect(screen.queryByText('Height')).toBeNull();
   });
 
+  it('keeps the hint of a field without a label while focused', () => {
+    render(<TF placeholder="Search postal code or address" />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    fireEvent.focus(input);
+    expect(input.placeholder).toBe('Search postal code or address');
+  });
+
   it('keeps the label at the top over a value, in slate', () => {
     render(<TF label="Weight" placeholder="Your weight" value="62" />);
     const input = screen.getByRole('textbox') as HTMLInputElement;

@@ -23,7 +23,7 @@ export interface NavBarIPCAProps {
 export function NavBarIPCA({ title, subTitle, leftPressed, isCross = false, showReset = false, onReset, icon, rightPressed, isLoading, hideRightText }: NavBarIPCAProps) {
   const status = isLoading ? 'Saving draft...' : hideRightText ? 'Draft Saved' : '';
   return (
-    <View style={H.bar}>
+    <View style={[H.bar, S.bar]}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={isCross ? 'Close' : 'Back'} onPress={() => leftPressed?.()} style={S.left}>
         <Image source={isCross ? IMG.nav_cross_button : IMG.detail_arrow_24} style={H.backIcon} />
       </TouchableOpacity>
@@ -46,6 +46,8 @@ export function NavBarIPCA({ title, subTitle, leftPressed, isCross = false, show
 }
 
 const S = StyleSheet.create({
+  // 44 high for one line; a title of two lines, or with its subtitle, makes the bar taller
+  bar: { height: 'auto', minHeight: 44, paddingVertical: 6 },
   left: { marginRight: 12 },
   titles: { flex: 1 },
   reset: { color: Colors.Hx00A8B4, marginHorizontal: 8 },

@@ -99,20 +99,58 @@ describe('LocationComponentScreen', () => {
     expect(draft.localLocation).toMatchObject({ has_special_instructions: false, special_instructions: '' });
   });
 
-  it('applies a search result once: name and instruction answer must be given again', async () => {
+  it('applies a search result once: the place fills what it knows, the name and answers typed stay', async () => {
     start('Singapore');
-    const saved: CareLocation = { name: 'Old', street_name: 'Old Road', country: 'Singapore', has_special_instructions: false };
+    const saved: CareLocation = { name: 'Old', unit_number: '#02-01', street_name: 'Old Road', country: 'Singapore', has_special_instructions: false };
     draft.localLocations = [saved];
     draft.localLocation = saved;
     const loc: CareLocation = { place_id: 'p1', street_name: 'Orchard Road', country: 'Singapore', postcode: '238801' };
     const view = open();
     view.rerender(<LocationComponentScreen navigation={navigation} route={{ params: { from: 'x', loc, searchQuery: '238801' } }} />);
     expect(screen.getByText('238801')).toBeTruthy();
-    expect(draft.localLocation).toBe(loc);
+    expect(draft.localLocation).toEqual({ ...saved, ...loc });
     expect(saved.street_name).toBe('Old Road');
     type('Location Name (e.g. Home/Hostel)', 'Mall');
     view.rerender(<LocationComponentScreen navigation={navigation} route={{ params: { from: 'x', loc, searchQuery: '238801' } }} />);
     expect(draft.localLocation.name).toBe('Mall');
+  });
+
+  it('Malaysia: a Kuala Lumpur place fills State and Area from the lists; a place without a state keeps the one picked', async () => {
+    start('Malaysia');
+    const respond = fake.respond;
+    fake.respond = (req) => {
+      if (req.path === 'care_recipient/city-states') return ok({ cities: [{ _id: 's1', region_name: 'Selangor' }, { _id: 's3', region_name: 'Kuala Lumpur' }] });
+      if (req.path === 'districts') return ok({ districts: (req.body as { state: string }).state === 'Kuala Lumpur' ? ['Bukit Bintang', 'Cheras'] : ['Petaling'] });
+      return respond!(req);
+    };
+    draft.localLocation = { name: 'Home', state: 'Selangor', district: 'Petaling', country: 'Malaysia' };
+    const view = open();
+    await settle();
+    const kl: CareLocation = { place_id: 'kl', street_name: 'Jalan Bukit Bintang', district: 'Bukit Bintang', state: 'Wilayah Persekutuan Kuala Lumpur', country: 'Malaysia', postcode: '55100' };
+    view.rerender(<LocationComponentScreen navigation={navigation} route={{ params: { loc: kl, searchQuery: 'Bukit' } }} />);
+    await settle();
+    expect(draft.localLocation).toMatchObject({ name: 'Home', state: 'Kuala Lumpur', district: 'Bukit Bintang', street_name: 'Jalan Bukit Bintang' });
+    expect(screen.getByRole('button', { name: 'Kuala Lumpur' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bukit Bintang' })).toBeTruthy();
+
+    const noState: CareLocation = { place_id: 'x', street_name: 'Jalan Cheras', country: 'Malaysia' };
+    view.rerender(<LocationComponentScreen navigation={navigation} route={{ params: { loc: noState, searchQuery: 'Cheras' } }} />);
+    await settle();
+    expect(draft.localLocation).toMatchObject({ state: 'Kuala Lumpur', district: 'Bukit Bintang', street_name: 'Jalan Cheras' });
+  });
+
+  it('Australia: choosing the first city keeps the suburb a search filled', async () => {
+    start('Australia');
+    draft.localLocation = { name: 'Home' };
+    const view = open();
+    await settle();
+    const found: CareLocation = { place_id: 'w', street_number: '42', street_name: 'Chapel Street', suburb: 'Windsor', state: 'Victoria', postcode: '3181', country: 'Australia' };
+    view.rerender(<LocationComponentScreen navigation={navigation} route={{ params: { loc: found, searchQuery: 'Chapel' } }} />);
+    fireEvent.click(screen.getByRole('button', { name: 'City' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Melbourne' }));
+    fireEvent.click(screen.getByText('Apply'));
+    await settle();
+    expect(draft.localLocation).toMatchObject({ city: 'Melbourne', suburb: 'Windsor', state: 'Victoria', postcode: '3181' });
   });
 
   it('Malaysia: another state keeps the area only when that state has it', async () => {
@@ -157,5 +195,26 @@ describe('LocationComponentScreen', () => {
     fireEvent.click(button('Continue to visit date and time'));
     expect(ServicesHelper.instance.timezone).toBe('Australia/Melbourne');
     expect(fake.callsOf('recordException')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the header back', () => fireEvent.click(screen.getByLabelText('Back'))],
+    ['the system back', () => window.dispatchEvent(new Event('hardwareBackPress', { cancelable: true }))],
+  ])('%s from "Add new address" returns to the saved addresses with the one chosen before', async (_name, back) => {
+    start('Singapore');
+    const saved: CareLocation = { name: 'Home', block_number: '1', street_name: 'X Road', postcode: '123456', country: 'Singapore', has_special_instructions: false };
+    draft.localLocations = [saved];
+    draft.localLocation = saved;
+    navigation.goBack.mockClear();
+    open();
+    fireEvent.click(screen.getByText('Add new address'));
+    expect(screen.getByPlaceholderText('Location Name (e.g. Home/Hostel)')).toBeTruthy();
+    act(back);
+    expect(screen.getByText('Select address')).toBeTruthy();
+    expect(draft.localLocation).toBe(saved);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // from the list, back leaves the step
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

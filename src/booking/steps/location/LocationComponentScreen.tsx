@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BodySubText, BodyText, Colors, H7Text, LinkButton, PrimaryYellowButton } from '../../../mobile-components';
+import { addBackListener } from '../../../shell/backHandler';
 import { recordException } from '../../../shell/bridge';
-import { getLocationText } from '../../../shell/common';
+import { getLocationText, isBlank } from '../../../shell/common';
 import { Track } from '../../../shell/analytics/Track';
 import { IMG } from '../../../shell/images';
 import { ScreenName } from '../../../shell/navigation/ScreenName';
+import { isViewShown } from '../../../shell/viewShown';
 import type { CareLocation } from '../../../shell/types';
 import { UserManager } from '../../../shell/UserManager';
-import { AppSimpleDropdown, ModalSheet, NavBarIPCA, SearchableListModal, SingleChoiceQuestionComponent, TF, TFMulti } from '../../../widgets';
+import { AppSimpleDropdown, mergePlace, ModalSheet, settleMalaysianRegion, NavBarIPCA, SearchableListModal, SingleChoiceQuestionComponent, TF, TFMulti } from '../../../widgets';
 import { BookingViewManager, emptyLocation } from '../../BookingViewManager';
 import { useRedraw } from '../../screens/useRedraw';
 import { isKnownZone, ServicesHelper } from '../../ServicesHelper';
@@ -25,7 +27,7 @@ const PROGRESS: Record<string, [string, string]> = {
 };
 
 interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void };
+  navigation: { navigate(name: string, params?: object): void; goBack(): void; isFocused?(): boolean };
   route: { params?: { loc?: CareLocation; searchQuery?: string; from?: string } };
 }
 
@@ -57,6 +59,9 @@ export function LocationComponentScreen({ navigation, route }: Props) {
   const [choice, setChoice] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const handedBack = useRef<CareLocation | undefined>(undefined);
+  // the address chosen in the list when the form was opened over it
+  const listChoice = useRef<CareLocation | undefined>(undefined);
+  const view = useRef<View>(null);
   const isAU = user.isAU();
   const isMY = user.isMY();
   const isSG = !isAU && !isMY;
@@ -76,8 +81,12 @@ export function LocationComponentScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!loc || loc === handedBack.current) return;
     handedBack.current = loc;
-    draft.localLocation = loc;
+    // the place fills what it knows; what was typed or picked before stays
+    const before = draft.localLocation;
+    const next = mergePlace(before, loc);
+    draft.localLocation = next;
     draft.addressSearchQuery = route.params?.searchQuery;
+    if (UserManager.instance.isMY()) settleMalaysianRegion(next, before, loc, draft, () => draft.localLocation === next, () => draft.notify());
     setFormShown(true);
     draft.notify();
   }, [loc, route.params?.searchQuery, draft]);
@@ -99,7 +108,28 @@ export function LocationComponentScreen({ navigation, route }: Props) {
     draft.notify();
   };
 
+  // back from a form opened over the saved addresses returns to them, not out of the step
+  const formOverList = formShown && draft.localLocations.length > 0;
+  const backToList = () => {
+    if (listChoice.current !== undefined) draft.localLocation = listChoice.current;
+    setFormShown(false);
+    draft.notify();
+  };
+  const back = () => (formOverList ? backToList() : navigation.goBack());
+  const backRef = useRef(backToList);
+  backRef.current = backToList;
+  useEffect(() => {
+    if (!formOverList) return;
+    const sub = addBackListener(() => {
+      if (!isViewShown(view.current) || navigation.isFocused?.() === false) return false;
+      backRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [formOverList, navigation]);
+
   const editSaved = (saved: CareLocation) => {
+    listChoice.current = draft.localLocation;
     draft.localLocation = saved;
     setFormShown(true);
     draft.notify();
@@ -107,6 +137,7 @@ export function LocationComponentScreen({ navigation, route }: Props) {
 
   const addNew = () => {
     Track.service_add_new_address_button();
+    listChoice.current = draft.localLocation;
     draft.localLocation = emptyLocation();
     draft.addressSearchQuery = undefined;
     setFormShown(true);
@@ -127,10 +158,13 @@ export function LocationComponentScreen({ navigation, route }: Props) {
     if (choice !== undefined) {
       if (isAU) {
         if (choice !== l.city) {
+          // a first city keeps the suburb a search filled; only another city makes it stale
+          if (!isBlank(l.city)) {
+            delete l.suburb;
+            delete l.state;
+            delete l.postcode;
+          }
           l.city = choice;
-          delete l.suburb;
-          delete l.state;
-          delete l.postcode;
           draft.getSuburbStatePostal();
         }
       } else {
@@ -190,8 +224,8 @@ export function LocationComponentScreen({ navigation, route }: Props) {
   const sheetItems = sheet === 'area' ? draft.districtsList : draft.getStringsCityStates();
 
   return (
-    <View style={S.screen}>
-      <NavBarIPCA title="Add address" leftPressed={() => navigation.goBack()} isLoading={saving} />
+    <View ref={view} style={S.screen}>
+      <NavBarIPCA title="Add address" leftPressed={back} isLoading={saving} />
       <StepProgress percentage={percentage} step={step} />
       <ScrollView style={S.flex} contentContainerStyle={S.content} keyboardShouldPersistTaps="handled">
         {formShown ? (
