@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { launchBrowser, type Sim } from './harness';
+import { openBooking } from './selfcaSteps';
 
 const browser = launchBrowser();
 
@@ -31,15 +32,9 @@ function brokenWords(s: Sim, texts: string[]) {
 
 describe('texts in narrow tiles', () => {
   it('the personal care service cells wrap between words and fit each word in the cell', async () => {
-    const s = await browser.open('?session=signed-in&country=AU');
+    const s = await openBooking(browser, 'AU', 'cr-au-1', 'hpc');
     const { phone } = s;
     s.page.setDefaultTimeout(10000);
-    await s.sim((h) => {
-      h.appCall('UserManager', 'getUserInfo', [false]);
-      h.appCall('UserManager', 'getConfig', [false]);
-    });
-    await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.service_settings !== undefined)).toBe(true);
-    await s.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-au-1' } }));
     await phone.getByRole('button', { name: /Which services or nursing procedures do you require\?/ }).click();
     await phone.getByText('Learn More', { exact: true }).click();
     await phone.getByText('Activity of Daily Living services').waitFor();

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
+import { openBooking } from './selfcaSteps';
 
 const browser = launchBrowser();
 
 describe('the payment page’s total cost card', () => {
   it('"View Breakdown" brings the card and the rows it opened into view instead of the top of the page', async () => {
-    const s = await browser.open('?session=signed-in&country=SG');
+    const s = await openBooking(browser, 'SG', 'cr-sg-3', 'hpc');
     const { phone } = s;
     s.page.setDefaultTimeout(15000);
-    await s.sim((h) => {
-      h.appCall('UserManager', 'getUserInfo', [false]);
-      h.appCall('UserManager', 'getConfig', [false]);
-    });
-    await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.services_pricing_model !== undefined)).toBe(true);
-    await s.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-3' } }));
     await phone.getByRole('button', { name: /Select payment method/ }).click();
     await phone.getByText('Select your payment option').waitFor();
     const open = phone.getByRole('button', { name: 'View Breakdown' });

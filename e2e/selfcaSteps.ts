@@ -6,7 +6,7 @@ import type { launchBrowser, Sim } from './harness';
 export type Country = 'SG' | 'MY' | 'AU';
 
 /** Signed in with the user and configuration loaded, then the booking of that recipient and type. */
-export async function openBooking(browser: ReturnType<typeof launchBrowser>, country: 'SG' | 'MY' | 'AU', crId: string, type: 'hpc' | 'ht'): Promise<Sim> {
+export async function openBooking(browser: ReturnType<typeof launchBrowser>, country: 'SG' | 'MY' | 'AU', crId: string, type: string): Promise<Sim> {
   const s = await browser.open(`?session=signed-in&country=${country}`);
   await s.sim((h) => {
     h.appCall('UserManager', 'getUserInfo', [false]);

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
+import { openBooking } from './selfcaSteps';
 
 const browser = launchBrowser();
 
 describe('step headers', () => {
   it('a two-line step title stays inside its header, clear of the top edge and the progress bar', async () => {
-    const s = await browser.open('?session=signed-in&country=SG');
+    const s = await openBooking(browser, 'SG', 'cr-sg-3', 'hm');
     const { phone } = s;
     s.page.setDefaultTimeout(10000);
-    await s.sim((h) => {
-      h.appCall('UserManager', 'getUserInfo', [false]);
-      h.appCall('UserManager', 'getConfig', [false]);
-    });
-    await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.service_settings !== undefined)).toBe(true);
-    await s.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hm', cr_id: 'cr-sg-3' } }));
     await phone.getByRole('button', { name: /Which medical procedures do you require\?/ }).click();
     const title = phone.getByText('Select services & procedures', { exact: true });
     await title.waitFor();

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
+import { openBooking } from './selfcaSteps';
 
 const browser = launchBrowser();
 
 describe('the time wheels', () => {
   it('a tapped AM/PM or hour row turns into the selection band, level with the other wheels', async () => {
-    const s = await browser.open('?session=signed-in&country=SG');
+    const s = await openBooking(browser, 'SG', 'cr-sg-3', 'hpc');
     const { phone } = s;
     s.page.setDefaultTimeout(10000);
-    await s.sim((h) => {
-      h.appCall('UserManager', 'getUserInfo', [false]);
-      h.appCall('UserManager', 'getConfig', [false]);
-    });
-    await expect.poll(() => s.sim((h) => (h.appStore('UserManager') as any).config?.service_settings !== undefined)).toBe(true);
-    await s.sim((h) => h.emit('deeplink', { type: 'payment', params: { service_type: 'hpc', cr_id: 'cr-sg-3' } }));
     await phone.getByRole('button', { name: /When will the visit take place/ }).click();
     await phone.getByText('Edit', { exact: true }).click();
     await phone.getByText('What time does the visit start?').waitFor();
