@@ -326,7 +326,14 @@ export class HostCore {
     if (withLoader) this.setLoader(+1);
     this.server.request(method, path, bodyText, this.tokens.bearer).then((answer) => {
       entry.status = answer.status;
-      entry.response = maskText(answer.body);
+      // a phone keeps no such log: the answer is masked for it when the log is read, not on the
+      // app's thread before the app has it (a long charge list takes tens of milliseconds)
+      let masked: { value: unknown } | undefined;
+      Object.defineProperty(entry, 'response', {
+        enumerable: true,
+        configurable: true,
+        get: () => (masked ??= { value: maskText(answer.body) }).value,
+      });
       if (withLoader) this.setLoader(-1);
       if (withErrorAlert && (answer.status < 200 || answer.status >= 300)) this.hostAlert(errorMessage(answer.body, answer.error));
       // Called outside the promise chain, so a failure in the app's callback is an uncaught error of the app.
