@@ -20,13 +20,16 @@ export function CountrySelectionComponent({ goToNext }: CountrySelectionComponen
   const [chosen, setChosen] = useState('');
   const [otherName, setOtherName] = useState('');
   const [loading, setLoading] = useState(false);
+  // the guard reads a ref: a press can reach a handler of the render before the failure was drawn
+  const busy = useRef(false);
   const [failed, setFailed] = useState(false);
   // an answer that comes after the step was left, or after a newer press, is dropped
   const asked = useRef(0);
   useEffect(() => () => void (asked.current += 1), []);
 
   const australia = () => {
-    if (loading) return;
+    if (busy.current) return;
+    busy.current = true;
     setFailed(false);
     setLoading(true);
     const mine = ++asked.current;
@@ -37,12 +40,14 @@ export function CountrySelectionComponent({ goToNext }: CountrySelectionComponen
         (names) => {
           if (mine !== asked.current) return;
           setStates([...names, OTHERS]);
+          busy.current = false;
           setLoading(false);
           setSheet(true);
         },
         (e: unknown) => {
           if (mine !== asked.current) return;
           console.warn('state list failed', e instanceof Error ? e.message : e);
+          busy.current = false;
           setLoading(false);
           setFailed(true);
         },
